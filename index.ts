@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import Brannox from './src/main';
+
+registerRootComponent(Brannox);

@@ -1,0 +1,64 @@
+const path = require('path');
+const expoPreset = require('jest-expo/jest-preset');
+
+// Expo keeps its Babel preset as its own dependency; the server suites use it directly.
+const babelPresetExpo = require.resolve('babel-preset-expo', {
+  paths: [path.dirname(require.resolve('expo/package.json'))],
+});
+
+const esmPackages = [
+  'msw',
+  '@mswjs',
+  '@bundled-es-modules',
+  'until-async',
+  'outvariant',
+  'strict-event-emitter',
+  'headers-polyfill',
+  'is-node-process',
+  'rettime',
+  '@open-draft',
+  'linkify-it',
+  'jose',
+  'uc.micro',
+  '@tanstack',
+  'react-native-paper',
+  'react-native-vector-icons',
+  'react-native-svg',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-gesture-handler',
+  'react-native-safe-area-context',
+  'react-native-tab-view',
+  'react-native-pager-view',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testEnvironment: '<rootDir>/test/jest-env.js',
+      setupFilesAfterEnv: ['<rootDir>/test/setup-after-env.ts'],
+      roots: ['<rootDir>/src', '<rootDir>/test'],
+      transformIgnorePatterns: [
+        `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${esmPackages.join('|')}))`,
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
+      moduleNameMapper: {
+        ...expoPreset.moduleNameMapper,
+        '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+      },
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server'],
+      transformIgnorePatterns: ['/node_modules/(?!(jose)/)'],
+      transform: {
+        '\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }],
+      },
+    },
+  ],
+};
