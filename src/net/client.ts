@@ -1,0 +1,101 @@
+import type { z } from 'zod';
+
+import { settings } from '../config';
+import { AnswerFormatError, NetworkError } from './errors';
+import type { HeaderSet } from './headers';
+
+export const REQUEST_TIMEOUT_MS = 15_000;
+
+export interface HttpAnswer {
+  status: number;
+  headers: Headers;
+  body: string;
+}
+
+export interface RequestOptions {
+  timeoutMs?: number;
+  signal?: AbortSignal;
+}
+
+const CLUB_PREFIX = '/orvane20test/';
+
+/** Each value becomes exactly one path segment, whatever characters it holds. */
+export function segment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/** An address on the club server; `path` follows "/orvane20test/", its values already segments. */
+export function clubUrl(path: string): string {
+  return settings().clubServerUrl + CLUB_PREFIX + path;
+}
+
+/** An address on GitHub's API; `path` starts without a slash, its values already segments. */
+export function githubUrl(path: string): string {
+  return `${settings().githubApiUrl}/${path}`;
+}
+
+async function send(url: string, init: RequestInit, options: RequestOptions): Promise<HttpAnswer> {
+  const controller = new AbortController();
+  const timeout = setTimeout(() => controller.abort(), options.timeoutMs ?? REQUEST_TIMEOUT_MS);
+  const outer = options.signal;
+  const onOuterAbort = () => controller.abort();
+  outer?.addEventListener('abort', onOuterAbort);
+  try {
+    if (outer?.aborted) controller.abort();
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const body = await response.text();
+    return { status: response.status, headers: response.headers, body };
+  } catch (error) {
+    const reason = controller.signal.aborted
+      ? outer?.aborted
+        ? 'request cancelled'
+        : 'request timed out'
+      : error instanceof Error
+        ? error.message
+        : 'request failed';
+    throw new NetworkError(`No answer from ${new URL(url).host}: ${reason}`);
+  } finally {
+    clearTimeout(timeout);
+    outer?.removeEventListener('abort', onOuterAbort);
+  }
+}
+
+export function httpGet(
+  url: string,
+  headers: HeaderSet,
+  options: RequestOptions = {},
+): Promise<HttpAnswer> {
+  return send(url, { method: 'GET', headers: { ...headers } }, options);
+}
+
+/** The body is always written by the JSON writer, members in the caller's order. */
+export function httpPost(
+  url: string,
+  headers: HeaderSet,
+  body: Record<string, unknown>,
+  options: RequestOptions = {},
+): Promise<HttpAnswer> {
+  return send(url, { method: 'POST', headers: { ...headers }, body: JSON.stringify(body) }, options);
+}
+
+/** The body as JSON, unchecked. */
+export function parseJson(answer: HttpAnswer): unknown {
+  try {
+    return JSON.parse(answer.body) as unknown;
+  } catch {
+    throw new AnswerFormatError(`The answer (status ${answer.status}) is not JSON`);
+  }
+}
+
+/** The body as JSON checked against a schema; a wrong shape is one readable error. */
+export function decodeJson<S extends z.ZodType>(answer: HttpAnswer, schema: S): z.output<S> {
+  const result = schema.safeParse(parseJson(answer));
+  if (!result.success) {
+    const issue = result.error.issues[0];
+    const where = issue && issue.path.length > 0 ? ` at "${issue.path.join('.')}"` : '';
+    throw new AnswerFormatError(
+      `The answer (status ${answer.status}) has an unexpected shape${where}: ${issue?.message ?? 'invalid'}`,
+    );
+  }
+  return result.data;
+}

@@ -1,0 +1,73 @@
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+
+/** The route argument the drawers hand to the pages that need the token. */
+export type JwtArgument = { jwt: string };
+
+/** Route maps of the mentor workspace: text keys, values of any kind. */
+export type RouteMap = Record<string, unknown>;
+
+/**
+ * The named routes. Their arguments are plain in-memory objects: there is no linking
+ * configuration, so nothing of a route, the token least of all, reaches a URL.
+ */
+export type NamedRoutes = {
+  '/splash_screen': undefined;
+  '/login': undefined;
+  '/menteetask': RouteMap;
+  '/writereview': RouteMap;
+  '/bio': JwtArgument | undefined;
+  '/commits': RouteMap;
+  '/review': JwtArgument;
+  '/task': JwtArgument;
+  '/mentee/': undefined;
+  '/mentee/announcement': undefined;
+  '/mentor/announcement': undefined;
+  '/biomentee': JwtArgument | undefined;
+};
+
+export type NamedRoute = keyof NamedRoutes;
+
+export const ROUTE_NAMES: readonly NamedRoute[] = [
+  '/splash_screen',
+  '/login',
+  '/menteetask',
+  '/writereview',
+  '/bio',
+  '/commits',
+  '/review',
+  '/task',
+  '/mentee/',
+  '/mentee/announcement',
+  '/mentor/announcement',
+  '/biomentee',
+];
+
+export const INITIAL_ROUTE: NamedRoute = '/splash_screen';
+
+/**
+ * Pages that others build and push with their data. They bear no route name of the table; the
+ * navigator still needs a key for each, and these keys never start with "/".
+ */
+export type BuiltPages = {
+  Mentor: { token: string };
+  GetDetails: { password: string };
+  Alert: { alertId: number };
+};
+
+export type RootStackParamList = NamedRoutes & BuiltPages;
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+function resetRoot(route: { name: keyof RootStackParamList; params?: object }): void {
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+}
+
+/** Shows a named route as the only page of the root stack (entering the mentee side, logout). */
+export function showClearingStack(name: '/login' | '/mentee/'): void {
+  resetRoot({ name });
+}
+
+/** Shows the mentor dashboard, given the token, as the only page of the root stack. */
+export function showMentorDashboard(token: string): void {
+  resetRoot({ name: 'Mentor', params: { token } });
+}

@@ -1,0 +1,93 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState, useSyncExternalStore, type ComponentProps } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { withOpacity } from '../../../theme/color';
+import { navigationTheme } from '../../../theme/navigation';
+import { useEnclosingForm, type TextController, type Validator } from './form';
+
+export interface CustomInputProps {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  hint: string;
+  validator: Validator;
+  obscureText: boolean;
+  keyboardType: KeyboardTypeOptions;
+  width: number;
+  fontSize: number;
+  controller: TextController;
+}
+
+// The toolkit's default underline for an unfocused field without error.
+const DEFAULT_UNDERLINE = 'rgba(255, 255, 255, 0.42)';
+
+/** A filled text field of a form; its validator runs only when the form validates. */
+export function CustomInput(props: CustomInputProps) {
+  const { icon, hint, validator, obscureText, keyboardType, width, fontSize, controller } = props;
+  const form = useEnclosingForm();
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const [error, setError] = useState<string | null>(null);
+  const [focused, setFocused] = useState(false);
+
+  useEffect(
+    () =>
+      form?.register({
+        validate: () => {
+          const message = validator(controller.text);
+          setError(message);
+          return message === null;
+        },
+      }),
+    [form, validator, controller],
+  );
+
+  const marked = focused || error !== null;
+  return (
+    <View style={{ width }}>
+      <View
+        style={[
+          styles.field,
+          marked
+            ? { borderBottomColor: navigationTheme.tertiaryColor }
+            : { borderBottomColor: DEFAULT_UNDERLINE },
+        ]}
+      >
+        <MaterialIcons name={icon} size={24} color={navigationTheme.tertiaryColor} />
+        <TextInput
+          value={text}
+          onChangeText={(next) => (controller.text = next)}
+          placeholder={hint}
+          placeholderTextColor={navigationTheme.fontColor}
+          secureTextEntry={obscureText}
+          keyboardType={keyboardType}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          accessibilityLabel={hint}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[styles.input, { fontSize }]}
+        />
+      </View>
+      {error !== null && <Text style={[styles.error, { fontSize: fontSize - 5 }]}>{error}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    minHeight: 56,
+    backgroundColor: withOpacity(navigationTheme.tertiaryColor, 0.2),
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+    borderBottomWidth: 1,
+  },
+  input: {
+    flex: 1,
+    marginLeft: 12,
+    paddingVertical: 12,
+    color: navigationTheme.fontColor,
+  },
+  error: { color: navigationTheme.fontColor, marginTop: 6, marginLeft: 12 },
+});
