@@ -9,8 +9,8 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'coverage/*', 'test-results/*'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      'no-console': 'off',
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },

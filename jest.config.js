@@ -39,6 +39,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/test/jest-env.js',
+      setupFiles: [...expoPreset.setupFiles, '<rootDir>/test/setup-native-mocks.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup-after-env.ts'],
       roots: ['<rootDir>/src', '<rootDir>/test'],
       transformIgnorePatterns: [

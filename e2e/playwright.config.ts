@@ -3,7 +3,9 @@ import { defineConfig } from '@playwright/test';
 const baseURL = process.env.E2E_BASE_URL;
 const executablePath = process.env.CHROMIUM_PATH;
 if (!baseURL || !executablePath) {
-  throw new Error('Run the browser tests with `npm run test:e2e`, which builds and serves the app.');
+  throw new Error(
+    'Run the browser tests with `npm run test:e2e`, which builds and serves the app.',
+  );
 }
 
 export default defineConfig({

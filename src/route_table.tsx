@@ -1,11 +1,6 @@
-import type { ComponentType } from 'react';
-
+import type { PageComponent as Page } from './app_shell';
 import type { BuiltPages, NamedRoute } from './routes';
 import { placeholderPage } from './screens/placeholder';
-
-// Page components take their data from route params, so their prop types vary per route.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Page = ComponentType<any>;
 
 /** The twelve named routes and the page behind each. */
 export const routeTable: Record<NamedRoute, Page> = {

@@ -75,7 +75,11 @@ export function httpPost(
   body: Record<string, unknown>,
   options: RequestOptions = {},
 ): Promise<HttpAnswer> {
-  return send(url, { method: 'POST', headers: { ...headers }, body: JSON.stringify(body) }, options);
+  return send(
+    url,
+    { method: 'POST', headers: { ...headers }, body: JSON.stringify(body) },
+    options,
+  );
 }
 
 /** The body as JSON, unchecked. */

@@ -1,7 +1,11 @@
 import { mentorClaim, textClaim, tryParseJwt, TokenDecodeError } from './jwtparse';
 
 const b64url = (text: string) =>
-  Buffer.from(text, 'utf8').toString('base64').replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  Buffer.from(text, 'utf8')
+    .toString('base64')
+    .replace(/=+$/, '')
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_');
 const token = (payload: string) => `eyJhbGciOiJIUzI1NiJ9.${payload}.c2lnbmF0dXJl`;
 
 describe('tryParseJwt decodes', () => {
@@ -55,7 +59,10 @@ describe('tryParseJwt fails', () => {
     ['a length leaving remainder 1', token('eyJhb')],
     ['misplaced padding', token('eyJ=hbGc')],
     ['invalid UTF-8', token(invalidUtf8.toString('base64url'))],
-    ['an overlong UTF-8 sequence', token(Buffer.from([0x22, 0xc0, 0xaf, 0x22]).toString('base64url'))],
+    [
+      'an overlong UTF-8 sequence',
+      token(Buffer.from([0x22, 0xc0, 0xaf, 0x22]).toString('base64url')),
+    ],
     ['text that is not JSON', token(b64url('not json'))],
     ['a JSON array', token(b64url('[1,2]'))],
     ['a JSON string', token(b64url('"text"'))],

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -34,7 +35,7 @@ export function showAlert(spec: AlertSpec): Promise<void> {
   const alertId = nextAlertId++;
   return new Promise((resolve) => {
     openAlerts.set(alertId, { spec, closed: resolve });
-    navigationRef.navigate({ name: 'Alert', params: { alertId }, merge: false, key: `alert-${alertId}` });
+    navigationRef.dispatch(StackActions.push('Alert', { alertId }));
   });
 }
 

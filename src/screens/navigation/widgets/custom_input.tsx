@@ -54,7 +54,7 @@ export function CustomInput(props: CustomInputProps) {
         <MaterialIcons name={icon} size={24} color={navigationTheme.tertiaryColor} />
         <TextInput
           value={text}
-          onChangeText={(next) => (controller.text = next)}
+          onChangeText={controller.setText}
           placeholder={hint}
           placeholderTextColor={navigationTheme.fontColor}
           secureTextEntry={obscureText}

@@ -14,9 +14,13 @@ export class TextController {
   }
 
   set text(next: string) {
+    this.setText(next);
+  }
+
+  setText = (next: string): void => {
     this.value = next;
     this.listeners.forEach((listener) => listener());
-  }
+  };
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);

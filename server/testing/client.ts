@@ -1,0 +1,115 @@
+import type { FaultSpec, PushMessage, RequestLogEntry } from './types';
+
+/**
+ * A typed client of the stand-ins' control routes for jest and Playwright tests. Each function
+ * takes the base address of one server (`clubUrl` or `githubUrl` from `startServers`).
+ */
+
+async function call(baseUrl: string, method: string, path: string, body?: unknown) {
+  const response = await fetch(`${baseUrl}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) {
+    throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
+  }
+  return JSON.parse(text) as unknown;
+}
+
+/** Restores the fixtures and forgets faults and the request log. */
+export async function resetServer(baseUrl: string): Promise<void> {
+  await call(baseUrl, 'POST', '/__test/reset');
+}
+
+/** Resets both servers of one `startServers` run. */
+export async function resetAll(servers: { clubUrl: string; githubUrl: string }): Promise<void> {
+  await Promise.all([resetServer(servers.clubUrl), resetServer(servers.githubUrl)]);
+}
+
+/** Arms a fault for the next `times` (default 1) matching requests; see `FaultSpec`. */
+export async function injectFault(baseUrl: string, fault: FaultSpec): Promise<void> {
+  await call(baseUrl, 'POST', '/__test/faults', fault);
+}
+
+export async function clearFaults(baseUrl: string): Promise<void> {
+  await call(baseUrl, 'DELETE', '/__test/faults');
+}
+
+export interface LogFilter {
+  method?: string;
+  /** An exact path, or a pattern tested against it. */
+  path?: string | RegExp;
+}
+
+/** The requests received since the last reset or clear, oldest first, optionally filtered. */
+export async function requestLog(
+  baseUrl: string,
+  filter: LogFilter = {},
+): Promise<RequestLogEntry[]> {
+  const { entries } = (await call(baseUrl, 'GET', '/__test/log')) as {
+    entries: RequestLogEntry[];
+  };
+  return entries.filter(
+    (entry) =>
+      (filter.method === undefined || entry.method === filter.method.toUpperCase()) &&
+      (filter.path === undefined ||
+        (typeof filter.path === 'string'
+          ? entry.path === filter.path
+          : filter.path.test(entry.path))),
+  );
+}
+
+export async function clearLog(baseUrl: string): Promise<void> {
+  await call(baseUrl, 'DELETE', '/__test/log');
+}
+
+/** Sends a push message to every open push stream; answers how many received it. */
+export async function pushMessage(clubUrl: string, message: PushMessage): Promise<number> {
+  const { delivered } = (await call(clubUrl, 'POST', '/__dev/push', message)) as {
+    delivered: number;
+  };
+  return delivered;
+}
+
+export async function pushSubscribers(clubUrl: string): Promise<number> {
+  const { subscribers } = (await call(clubUrl, 'GET', '/__dev/push/subscribers')) as {
+    subscribers: number;
+  };
+  return subscribers;
+}
+
+/** Waits until at least `count` push streams are open, so a message is not sent to no one. */
+export async function waitForPushSubscribers(
+  clubUrl: string,
+  count = 1,
+  timeoutMs = 5000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while ((await pushSubscribers(clubUrl)) < count) {
+    if (Date.now() > deadline)
+      throw new Error(`No ${count} push subscriber(s) within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+export interface SignInAnswer {
+  success: boolean;
+  jwt?: string;
+  is_first_time?: boolean;
+}
+
+/** Signs in as the app does, for tests that need a token of their own. */
+export async function signIn(
+  clubUrl: string,
+  roll: string,
+  password: string,
+): Promise<SignInAnswer> {
+  const response = await fetch(`${clubUrl}/orvane20test/login/`, {
+    method: 'POST',
+    headers: { 'Content-type': 'application/json' },
+    body: JSON.stringify({ rollno: roll, password }),
+  });
+  return (await response.json()) as SignInAnswer;
+}

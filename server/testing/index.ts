@@ -1,0 +1,4 @@
+export * from './client';
+export type { FaultSpec, PushMessage, RequestLogEntry } from './types';
+export { DEMO_ACCOUNTS, DEMO_PASSWORDS } from '../club/demo-accounts';
+export { FIXTURE } from '../club/fixtures';

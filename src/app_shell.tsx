@@ -1,0 +1,104 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { settings } from './config';
+import { createQueryClient } from './net/query_client';
+import { PlatformProvider, type Platform } from './platform';
+import { ClosedAppGate } from './platform/app-exit/ClosedAppGate';
+import { navigationRef, type RootStackParamList } from './routes';
+import { APP_TITLE } from './screens/navigation/no_connection';
+import { AlertPage } from './screens/navigation/widgets/alert_dialog';
+import { navigationTheme } from './theme/navigation';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+function SettingsCheck({ children }: { children: ReactNode }) {
+  try {
+    settings();
+  } catch (error) {
+    return (
+      <View style={styles.failed}>
+        <Text style={styles.failedText}>
+          {APP_TITLE} cannot start: {error instanceof Error ? error.message : String(error)}
+        </Text>
+      </View>
+    );
+  }
+  return children;
+}
+
+/** Everything a page relies on: platform adapters, query cache, Material widgets. */
+export function AppProviders({ platform, children }: { platform: Platform; children: ReactNode }) {
+  const [queryClient] = useState(createQueryClient);
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PlatformProvider value={platform}>
+          <ClosedAppGate>
+            <SettingsCheck>
+              <QueryClientProvider client={queryClient}>
+                <PaperProvider>{children}</PaperProvider>
+              </QueryClientProvider>
+            </SettingsCheck>
+          </ClosedAppGate>
+        </PlatformProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+// Page components read their data from route params, so their prop types vary per route.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PageComponent = ComponentType<any>;
+
+export type PageTable = Partial<Record<Exclude<keyof RootStackParamList, 'Alert'>, PageComponent>>;
+
+/** The root navigator: the given pages, plus the alerts that open above them. */
+export function RootNavigator({
+  pages,
+  initialRouteName,
+}: {
+  pages: PageTable;
+  initialRouteName: keyof RootStackParamList;
+}) {
+  return (
+    <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_TITLE }}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        {Object.entries(pages).map(([name, component]) => (
+          <Stack.Screen
+            key={name}
+            name={name as keyof RootStackParamList}
+            component={component as PageComponent}
+          />
+        ))}
+        <Stack.Screen
+          name="Alert"
+          component={AlertPage}
+          options={{
+            presentation: 'transparentModal',
+            cardStyle: { backgroundColor: 'transparent' },
+            animation: 'none',
+          }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: navigationTheme.background,
+  },
+  failedText: { color: navigationTheme.fontColor, fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,73 @@
+import { StackActions } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+
+import { renderApp, stackRouteNames } from '../test/render';
+import { routeTable } from './route_table';
+import { navigationRef, ROUTE_NAMES, showClearingStack, showMentorDashboard } from './routes';
+
+describe('the shell', () => {
+  test('opens on the splash page with no page below it', async () => {
+    renderApp();
+    expect(await screen.findByText('SplashScreen')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['/splash_screen']);
+  });
+
+  test('its table holds exactly the twelve named routes, and no "/mentor"', () => {
+    expect(Object.keys(routeTable).sort()).toEqual(
+      [
+        '/splash_screen',
+        '/login',
+        '/menteetask',
+        '/writereview',
+        '/bio',
+        '/commits',
+        '/review',
+        '/task',
+        '/mentee/',
+        '/mentee/announcement',
+        '/mentor/announcement',
+        '/biomentee',
+      ].sort(),
+    );
+    expect(ROUTE_NAMES).toHaveLength(12);
+    expect(ROUTE_NAMES).not.toContain('/mentor');
+  });
+
+  test('a route argument reaches the pushed page and no URL', async () => {
+    renderApp();
+    await screen.findByText('SplashScreen');
+    await act(() => navigationRef.dispatch(StackActions.push('/task', { jwt: 'secret.token.x' })));
+    expect(await screen.findByText('Tasklist')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ jwt: 'secret.token.x' });
+    expect(stackRouteNames()).toEqual(['/splash_screen', '/task']);
+  });
+});
+
+describe('clearing the stack', () => {
+  async function withPagesPushed() {
+    renderApp();
+    await screen.findByText('SplashScreen');
+    await act(() => navigationRef.dispatch(StackActions.push('/mentee/announcement')));
+    await act(() => navigationRef.dispatch(StackActions.push('/biomentee', { jwt: 't' })));
+    expect(stackRouteNames()).toHaveLength(3);
+  }
+
+  test.each([
+    ['/login', 'LoginScreen'],
+    ['/mentee/', 'HomePage'],
+  ] as const)('by route name leaves only %s', async (name, pageName) => {
+    await withPagesPushed();
+    await act(() => showClearingStack(name));
+    expect(await screen.findByText(pageName)).toBeTruthy();
+    expect(stackRouteNames()).toEqual([name]);
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  test('entering the mentor workspace leaves only the dashboard, given the token', async () => {
+    await withPagesPushed();
+    await act(() => showMentorDashboard('a.b.c'));
+    expect(await screen.findByText('Mentor')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['Mentor']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ token: 'a.b.c' });
+  });
+});

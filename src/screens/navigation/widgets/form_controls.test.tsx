@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { navigationTheme } from '../../../theme/navigation';
+import { CustomButton } from './custom_button';
+import { CustomInput } from './custom_input';
+import { Form, FormKey, TextController, type Validator } from './form';
+
+const required: Validator = (text) => (text === '' ? 'Enter something' : null);
+
+function renderField(fontSize: number, obscureText = false) {
+  const formKey = new FormKey();
+  const controller = new TextController();
+  render(
+    <Form formKey={formKey}>
+      <CustomInput
+        icon="person"
+        hint="Roll number"
+        validator={required}
+        obscureText={obscureText}
+        keyboardType="number-pad"
+        width={250}
+        fontSize={fontSize}
+        controller={controller}
+      />
+    </Form>,
+  );
+  return { formKey, controller };
+}
+
+describe('CustomInput', () => {
+  test.each([
+    [18, 13],
+    [20, 15],
+  ])('with font size %i the error message is %i', async (fontSize, errorSize) => {
+    const { formKey } = renderField(fontSize);
+    await act(() => formKey.validate());
+    const message = screen.getByText('Enter something');
+    expect(StyleSheet.flatten(message.props.style)).toMatchObject({
+      fontSize: errorSize,
+      color: navigationTheme.fontColor,
+    });
+  });
+
+  test('shows its message only when the form validates, not on typing', async () => {
+    const { formKey, controller } = renderField(18);
+    fireEvent.changeText(screen.getByLabelText('Roll number'), '12');
+    fireEvent.changeText(screen.getByLabelText('Roll number'), '');
+    expect(screen.queryByText('Enter something')).toBeNull();
+    expect(controller.text).toBe('');
+
+    let valid = true;
+    await act(() => {
+      valid = formKey.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('Enter something')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Roll number'), '123');
+    await act(() => {
+      valid = formKey.validate();
+    });
+    expect(valid).toBe(true);
+    expect(screen.queryByText('Enter something')).toBeNull();
+  });
+
+  test('the controller holds what was typed, and text set on it shows in the field', async () => {
+    const { controller } = renderField(18);
+    fireEvent.changeText(screen.getByLabelText('Roll number'), '123456789');
+    expect(controller.text).toBe('123456789');
+    await act(() => {
+      controller.text = 'abc';
+    });
+    expect(screen.getByLabelText('Roll number').props.value).toBe('abc');
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+  ])('obscureText %s hides the typed characters: %s', (obscure, hidden) => {
+    renderField(18, obscure);
+    expect(screen.getByLabelText('Roll number').props.secureTextEntry).toBe(hidden);
+  });
+});
+
+describe('CustomButton', () => {
+  test('runs its action on every tap and has the given size', () => {
+    const onTap = jest.fn();
+    render(<CustomButton text="Sign In" onTap={onTap} width={250} height={50} fontSize={18} />);
+    const button = screen.getByRole('button');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(StyleSheet.flatten(screen.getByText('Sign In').props.style)).toMatchObject({
+      fontSize: 18,
+      color: navigationTheme.fontColor,
+    });
+  });
+});

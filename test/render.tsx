@@ -1,0 +1,50 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { AppProviders, RootNavigator, type PageTable } from '../src/app_shell';
+import { overrideSettings, type AppSettings } from '../src/config';
+import Brannox from '../src/main';
+import type { Platform } from '../src/platform';
+import { navigationRef, type RootStackParamList } from '../src/routes';
+import { createFakePlatform, type FakePlatform } from './fakes/platform';
+
+const UNREACHABLE: AppSettings = {
+  clubServerUrl: 'http://127.0.0.1:9',
+  githubApiUrl: 'http://127.0.0.1:9',
+};
+
+export interface RenderOptions {
+  platform?: FakePlatform;
+  settings?: AppSettings;
+}
+
+function prepare(options: RenderOptions): FakePlatform {
+  overrideSettings(options.settings ?? UNREACHABLE);
+  return options.platform ?? createFakePlatform();
+}
+
+/** The whole app, as it starts, on fake platform adapters. */
+export function renderApp(options: RenderOptions = {}) {
+  const platform = prepare(options);
+  return { ...render(<Brannox platform={platform as Platform} />), platform };
+}
+
+/** Pages of one's choice in the real root navigator and providers. */
+export function renderPages(
+  pages: PageTable,
+  initialRouteName: keyof RootStackParamList,
+  options: RenderOptions = {},
+) {
+  const platform = prepare(options);
+  const tree: ReactElement = (
+    <AppProviders platform={platform}>
+      <RootNavigator pages={pages} initialRouteName={initialRouteName} />
+    </AppProviders>
+  );
+  return { ...render(tree), platform };
+}
+
+/** The root stack's route names, bottom to top. */
+export function stackRouteNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
