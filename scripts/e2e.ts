@@ -1,16 +1,24 @@
-// Exports the web build against freshly started stand-in servers, serves it, and runs the
-// browser tests in Debian's Chromium.
-import { spawnSync } from 'node:child_process';
+// Checks the Android bundle, exports the web build against freshly started stand-in servers,
+// serves it, and runs the browser tests in Chromium. Exports start from a clear cache, since
+// the build settings are inlined and a cached transform would keep old ones.
+import { spawn } from 'node:child_process';
 
 import { startServers } from '../server';
 import { findChromium } from './chromium';
 import { serveWeb } from './serve-web';
 
-function run(command: string, args: string[], env: Record<string, string>): void {
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  if (result.status !== 0) {
-    throw new Error(`${command} ${args.join(' ')} failed with ${result.status ?? result.signal}`);
-  }
+// Asynchronous throughout: the servers in this process must keep answering meanwhile.
+function run(command: string, args: string[], env: Record<string, string>): Promise<number> {
+  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return new Promise((resolve, reject) => {
+    child.on('error', reject);
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+async function mustRun(command: string, args: string[], env: Record<string, string>) {
+  const code = await run(command, args, env);
+  if (code !== 0) throw new Error(`${command} ${args.join(' ')} failed with ${code}`);
 }
 
 async function main(): Promise<number> {
@@ -22,29 +30,22 @@ async function main(): Promise<number> {
       EXPO_PUBLIC_GITHUB_API_URL: servers.githubUrl,
       CI: '1',
     };
-    run(
-      'npx',
-      ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'],
-      buildEnv,
-    );
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/e2e-web'], buildEnv);
+    const exportTo = (platform: string, dir: string) =>
+      mustRun(
+        'npx',
+        ['expo', 'export', '--clear', '--platform', platform, '--output-dir', dir],
+        buildEnv,
+      );
+    await exportTo('android', 'dist/android');
+    await exportTo('web', 'dist/e2e-web');
     const web = await serveWeb('dist/e2e-web');
     try {
-      const result = spawnSync(
-        'npx',
-        ['playwright', 'test', '--config', 'e2e/playwright.config.ts'],
-        {
-          stdio: 'inherit',
-          env: {
-            ...process.env,
-            E2E_BASE_URL: web.url,
-            E2E_CLUB_URL: servers.clubUrl,
-            E2E_GITHUB_URL: servers.githubUrl,
-            CHROMIUM_PATH: chromium,
-          },
-        },
-      );
-      return result.status ?? 1;
+      return await run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {
+        E2E_BASE_URL: web.url,
+        E2E_CLUB_URL: servers.clubUrl,
+        E2E_GITHUB_URL: servers.githubUrl,
+        CHROMIUM_PATH: chromium,
+      });
     } finally {
       await web.close();
     }

@@ -2,13 +2,7 @@
 // against them. Ports: CLUB_PORT (8787), GITHUB_PORT (8788), WEB_PORT (8081).
 import { spawn } from 'node:child_process';
 
-import {
-  closeOnSignal,
-  DEFAULT_CLUB_PORT,
-  DEFAULT_GITHUB_PORT,
-  describe,
-  portFromEnv,
-} from './main';
+import { DEFAULT_CLUB_PORT, DEFAULT_GITHUB_PORT, describe, portFromEnv } from './main';
 import { startServers } from './index';
 
 const DEFAULT_WEB_PORT = 8081;
@@ -39,6 +33,8 @@ export async function runDevStack(): Promise<void> {
         ...process.env,
         EXPO_PUBLIC_CLUB_SERVER_URL: servers.clubUrl,
         EXPO_PUBLIC_GITHUB_API_URL: servers.githubUrl,
+        // Expo would otherwise rewrite tsconfig.json to its own liking on every start.
+        EXPO_NO_TYPESCRIPT_SETUP: '1',
       },
     },
   );
@@ -53,10 +49,13 @@ export async function runDevStack(): Promise<void> {
     }
   });
 
+  // Ctrl-C reaches Expo too; the servers close once it has gone.
+  const stopWeb = () => web.kill('SIGINT');
+  process.on('SIGINT', stopWeb);
+  process.on('SIGTERM', stopWeb);
   web.on('exit', (code) => {
     void servers.close().then(() => process.exit(code ?? 0));
   });
-  closeOnSignal(servers, () => web.kill('SIGINT'));
 }
 
 if (require.main === module) {

@@ -21,7 +21,12 @@ const craft = (claims: Record<string, unknown>, key: string, expiresAt: Date) =>
     .setExpirationTime(Math.floor(expiresAt.getTime() / 1000))
     .sign(new TextEncoder().encode(key));
 
-const aaravClaims = { is_mentor: false, roll: mentees.aarav, username: 'Aarav Menon', github_username: 'aaravm' };
+const aaravClaims = {
+  is_mentor: false,
+  roll: mentees.aarav,
+  username: 'Aarav Menon',
+  github_username: 'aaravm',
+};
 const later = () => new Date(now.getTime() + 600_000);
 
 describe('a missing, bad or expired token gets 401', () => {
@@ -31,7 +36,9 @@ describe('a missing, bad or expired token gets 401', () => {
     ['another scheme', async () => ({ Authorization: `Token ${await h.token(mentees.aarav)}` })],
     [
       'a token signed with another key',
-      async () => ({ Authorization: `Bearer ${await craft(aaravClaims, 'x'.repeat(40), later())}` }),
+      async () => ({
+        Authorization: `Bearer ${await craft(aaravClaims, 'x'.repeat(40), later())}`,
+      }),
     ],
     [
       'an expired token',
@@ -79,32 +86,87 @@ describe("another user's roll gets 403", () => {
     status: number;
   }
   const cases: Case[] = [
-    { name: "a mentee reads another mentee's tracks", caller: mentees.aarav, path: `api/mentee/${mentees.diya}/profile`, status: 403 },
-    { name: "a mentee reads another mentee's progress", caller: mentees.diya, path: `api/mentee/${mentees.aarav}/task/${tasks.portfolio}/progress`, status: 403 },
-    { name: 'a mentor reads a mentee they do not mentor', caller: mentors.kabir, path: `api/mentee/${mentees.aarav}/profile`, status: 403 },
-    { name: 'a mentor reads their own mentee', caller: mentors.nandini, path: `api/mentee/${mentees.aarav}/task/${tasks.portfolio}/progress`, status: 200 },
-    { name: 'a mentee calls a mentor endpoint with their own roll', caller: mentees.aarav, path: `api/mentor/${mentees.aarav}/reviewList`, status: 403 },
-    { name: "a mentor reads another mentor's review list", caller: mentors.kabir, path: `api/mentor/${mentors.nandini}/reviewList`, status: 403 },
-    { name: "a mentor reads submissions of someone else's mentee", caller: mentors.nandini, path: `api/mentor/${mentors.nandini}/submission/${mentees.arjun}`, status: 403 },
+    {
+      name: "a mentee reads another mentee's tracks",
+      caller: mentees.aarav,
+      path: `api/mentee/${mentees.diya}/profile`,
+      status: 403,
+    },
+    {
+      name: "a mentee reads another mentee's progress",
+      caller: mentees.diya,
+      path: `api/mentee/${mentees.aarav}/task/${tasks.portfolio}/progress`,
+      status: 403,
+    },
+    {
+      name: 'a mentor reads a mentee they do not mentor',
+      caller: mentors.kabir,
+      path: `api/mentee/${mentees.aarav}/profile`,
+      status: 403,
+    },
+    {
+      name: 'a mentor reads their own mentee',
+      caller: mentors.nandini,
+      path: `api/mentee/${mentees.aarav}/task/${tasks.portfolio}/progress`,
+      status: 200,
+    },
+    {
+      name: 'a mentee calls a mentor endpoint with their own roll',
+      caller: mentees.aarav,
+      path: `api/mentor/${mentees.aarav}/reviewList`,
+      status: 403,
+    },
+    {
+      name: "a mentor reads another mentor's review list",
+      caller: mentors.kabir,
+      path: `api/mentor/${mentors.nandini}/reviewList`,
+      status: 403,
+    },
+    {
+      name: "a mentor reads submissions of someone else's mentee",
+      caller: mentors.nandini,
+      path: `api/mentor/${mentors.nandini}/submission/${mentees.arjun}`,
+      status: 403,
+    },
     {
       name: 'a mentee submits under another roll',
       caller: mentees.aarav,
       path: 'api/mentee/new_task_submission',
-      body: { rollno: mentees.diya, task_id: tasks.portfolio, profile_id: 8, submission_links_no: 1, submission_links: '{"0":"https://x.dev"}', submission_description: '' },
+      body: {
+        rollno: mentees.diya,
+        task_id: tasks.portfolio,
+        profile_id: 8,
+        submission_links_no: 1,
+        submission_links: '{"0":"https://x.dev"}',
+        submission_description: '',
+      },
       status: 403,
     },
     {
       name: 'a mentee submits to a track they are not enrolled in',
       caller: mentees.diya,
       path: 'api/mentee/new_task_submission',
-      body: { rollno: mentees.diya, task_id: tasks.sorting, profile_id: 1, submission_links_no: 1, submission_links: '{"0":"https://x.dev"}', submission_description: '' },
+      body: {
+        rollno: mentees.diya,
+        task_id: tasks.sorting,
+        profile_id: 1,
+        submission_links_no: 1,
+        submission_links: '{"0":"https://x.dev"}',
+        submission_description: '',
+      },
       status: 403,
     },
     {
       name: "a mentor reviews another mentor's mentee",
       caller: mentors.kabir,
       path: 'api/mentor/submissionFeedback',
-      body: { mentor_rollno: mentors.kabir, submission_id: FIXTURE.submissions.aaravPending, review_message: 'ok', basic_task_percent: 50, advanced_task_percent: 50 },
+      body: {
+        mentor_rollno: mentors.kabir,
+        submission_id: FIXTURE.submissions.aaravPending,
+        review_message: 'ok',
+        basic_task_percent: 50,
+        advanced_task_percent: 50,
+      },
       status: 403,
     },
     {

@@ -64,7 +64,10 @@ const rows: Row[] = [
     caller: mentees.aarav,
     path: `api/mentee/${mentees.aarav}/profile`,
     style: 'mentee',
-    schema: z.object({ profiles_ids_no: z.int(), profile_ids: collection(z.int().min(1).max(8), 1) }),
+    schema: z.object({
+      profiles_ids_no: z.int(),
+      profile_ids: collection(z.int().min(1).max(8), 1),
+    }),
     check: (body) => {
       counted('profiles_ids_no', 'profile_ids')(body);
       expect(body.profile_ids).toEqual({ '0': 8, '1': 1 });
@@ -96,7 +99,12 @@ const rows: Row[] = [
       resources: collection(z.object({ description: z.string(), link: z.string() }), 1),
       comments_no: z.int(),
       comments: collection(
-        z.object({ date_time: dateTime, link: z.string(), comment: z.string(), is_mentor: z.boolean() }),
+        z.object({
+          date_time: dateTime,
+          link: z.string(),
+          comment: z.string(),
+          is_mentor: z.boolean(),
+        }),
         1,
       ),
     }),
@@ -130,7 +138,10 @@ const rows: Row[] = [
     caller: mentees.aarav,
     path: `api/mentee/${mentees.aarav}/profile/1`,
     style: 'mentee',
-    schema: z.object({ mentor_name: z.literal('Farhan Qureshi'), mentor_contact: z.string().min(1) }),
+    schema: z.object({
+      mentor_name: z.literal('Farhan Qureshi'),
+      mentor_contact: z.string().min(1),
+    }),
   },
   {
     name: 'announcements',
@@ -169,7 +180,9 @@ const rows: Row[] = [
       ),
     }),
     check: (body) => {
-      const list = Object.values(body.mentee_list as Record<string, { mentee_roll: string; github_username: string }>);
+      const list = Object.values(
+        body.mentee_list as Record<string, { mentee_roll: string; github_username: string }>,
+      );
       // The mentee without a GitHub account travels as the empty text.
       expect(list.find((m) => m.mentee_roll === mentees.ishaan)?.github_username).toBe('');
     },
@@ -204,7 +217,9 @@ const rows: Row[] = [
     schema: z.object({ submissions: collection(submission, 1) }),
     check: (body) => {
       // Only the submissions this mentor reviews: Aarav's Algos work goes to Farhan.
-      const taskIds = Object.values(body.submissions as Record<string, { task_id: number }>).map((s) => s.task_id);
+      const taskIds = Object.values(body.submissions as Record<string, { task_id: number }>).map(
+        (s) => s.task_id,
+      );
       expect(taskIds).not.toContain(tasks.sorting);
     },
     statusHeader: '200',
@@ -230,10 +245,28 @@ describe('answers have the shape their readers need', () => {
 
   test('sign-in answers success, a signed token with the claims, and the first-login flag', async () => {
     const cases = [
-      { roll: mentees.aarav, password: 'mentee-aarav', mentor: false, github: 'aaravm', first: false },
-      { roll: mentors.nandini, password: 'mentor-nandini', mentor: true, github: 'nandini-rao', first: false },
+      {
+        roll: mentees.aarav,
+        password: 'mentee-aarav',
+        mentor: false,
+        github: 'aaravm',
+        first: false,
+      },
+      {
+        roll: mentors.nandini,
+        password: 'mentor-nandini',
+        mentor: true,
+        github: 'nandini-rao',
+        first: false,
+      },
       { roll: mentees.rohan, password: 'mentee-rohan', mentor: false, github: '', first: true },
-      { roll: mentees.zara, password: 'mentee-"zara"\\2020', mentor: false, github: 'zarafernandes', first: false },
+      {
+        roll: mentees.zara,
+        password: 'mentee-"zara"\\2020',
+        mentor: false,
+        github: 'zarafernandes',
+        first: false,
+      },
     ];
     for (const c of cases) {
       const answer = await h.club('login/', {
@@ -247,7 +280,11 @@ describe('answers have the shape their readers need', () => {
         is_first_time: c.first,
       });
       const claims = claimsOf(body.jwt);
-      expect(claims).toMatchObject({ is_mentor: c.mentor, roll: c.roll, github_username: c.github });
+      expect(claims).toMatchObject({
+        is_mentor: c.mentor,
+        roll: c.roll,
+        github_username: c.github,
+      });
       expect(typeof claims.username).toBe('string');
       expect(claims.exp).toBeGreaterThan(claims.iat as number);
     }
@@ -277,8 +314,12 @@ describe('what the app posts shows up where it reads it', () => {
     await fetch(`${p.clubUrl}/__test/reset`, { method: 'POST' });
   });
 
-  const post = async (path: string, token: string, body: unknown, style: 'mentee' | 'mentor' = 'mentee') =>
-    p.club(path, { method: 'POST', headers: headers[style](token), body: JSON.stringify(body) });
+  const post = async (
+    path: string,
+    token: string,
+    body: unknown,
+    style: 'mentee' | 'mentor' = 'mentee',
+  ) => p.club(path, { method: 'POST', headers: headers[style](token), body: JSON.stringify(body) });
 
   test('a new submission is the review request and the latest submission; a review marks it', async () => {
     const mentee = await p.token(mentees.diya);
@@ -300,7 +341,9 @@ describe('what the app posts shows up where it reads it', () => {
     const requests = Object.values(
       (reviewList.json as { review_list: Record<string, Record<string, unknown>> }).review_list,
     );
-    const request = requests.find((r) => r.mentee_name === 'Diya Kapoor' && r.task_id === tasks.weatherDashboard);
+    const request = requests.find(
+      (r) => r.mentee_name === 'Diya Kapoor' && r.task_id === tasks.weatherDashboard,
+    );
     expect(request).toMatchObject({
       is_reviewed: false,
       submission_description: 'Offline cache included',
@@ -322,9 +365,12 @@ describe('what the app posts shows up where it reads it', () => {
     );
     expect([reviewed.status, reviewed.headers.get('status')]).toEqual([200, '200']);
 
-    const progress = await p.club(`api/mentee/${mentees.diya}/task/${tasks.weatherDashboard}/progress`, {
-      headers: headers.mentee(mentee),
-    });
+    const progress = await p.club(
+      `api/mentee/${mentees.diya}/task/${tasks.weatherDashboard}/progress`,
+      {
+        headers: headers.mentee(mentee),
+      },
+    );
     const body = progress.json as { submissions_no: number; submissions: Record<string, unknown> };
     expect(body.submissions[String(body.submissions_no - 1)]).toMatchObject({
       is_reviewed: true,
@@ -338,7 +384,9 @@ describe('what the app posts shows up where it reads it', () => {
     const stats = await p.club(`api/mentor/${mentors.nandini}/submission/${mentees.diya}`, {
       headers: headers.mentor(mentor),
     });
-    const cards = Object.values((stats.json as { submissions: Record<string, Record<string, unknown>> }).submissions);
+    const cards = Object.values(
+      (stats.json as { submissions: Record<string, Record<string, unknown>> }).submissions,
+    );
     expect(cards.find((c) => c.task_id === tasks.weatherDashboard)).toMatchObject({
       basic_task_percent: 80,
       advanced_task_percent: 40,
@@ -396,7 +444,9 @@ describe('what the app posts shows up where it reads it', () => {
     const list = await p.club(`api/mentor/${mentors.nandini}/menteeList`, {
       headers: headers.mentor(await p.token(mentors.nandini)),
     });
-    const entries = Object.values((list.json as { mentee_list: Record<string, Record<string, unknown>> }).mentee_list);
+    const entries = Object.values(
+      (list.json as { mentee_list: Record<string, Record<string, unknown>> }).mentee_list,
+    );
     expect(entries.find((e) => e.mentee_roll === mentees.rohan)?.github_username).toBe(
       FIXTURE.freeGithubLogin,
     );

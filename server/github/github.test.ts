@@ -24,7 +24,12 @@ const cases: Case[] = [
     path: 'users/aaravm',
     status: 200,
     statusHeader: '200 OK',
-    check: (body) => expect(body).toMatchObject({ login: 'aaravm', name: 'Aarav Menon', avatar_url: expect.any(String) }),
+    check: (body) =>
+      expect(body).toMatchObject({
+        login: 'aaravm',
+        name: 'Aarav Menon',
+        avatar_url: expect.any(String),
+      }),
   },
   {
     name: 'a user, whatever the case of the login',
@@ -33,9 +38,27 @@ const cases: Case[] = [
     statusHeader: '200 OK',
     check: (body) => expect((body as Json).login).toBe('aaravm'),
   },
-  { name: 'an unknown login', path: 'users/no-such-person', status: 404, statusHeader: '404 Not Found', check: notFound },
-  { name: 'an empty login', path: 'users/', status: 404, statusHeader: '404 Not Found', check: notFound },
-  { name: 'a login with an encoded slash stays one segment', path: 'users/aaravm%2Frepos', status: 404, statusHeader: '404 Not Found', check: notFound },
+  {
+    name: 'an unknown login',
+    path: 'users/no-such-person',
+    status: 404,
+    statusHeader: '404 Not Found',
+    check: notFound,
+  },
+  {
+    name: 'an empty login',
+    path: 'users/',
+    status: 404,
+    statusHeader: '404 Not Found',
+    check: notFound,
+  },
+  {
+    name: 'a login with an encoded slash stays one segment',
+    path: 'users/aaravm%2Frepos',
+    status: 404,
+    statusHeader: '404 Not Found',
+    check: notFound,
+  },
   {
     name: "a user's repositories, by name",
     path: 'users/aaravm/repos',
@@ -50,15 +73,29 @@ const cases: Case[] = [
         'weather-dash',
       ]),
   },
-  { name: 'a user without repositories', path: 'users/vivaan-shah/repos', status: 200, statusHeader: '200 OK', check: (body) => expect(body).toEqual([]) },
-  { name: 'repositories of an unknown login', path: 'users/no-such-person/repos', status: 404, statusHeader: '404 Not Found', check: notFound },
+  {
+    name: 'a user without repositories',
+    path: 'users/vivaan-shah/repos',
+    status: 200,
+    statusHeader: '200 OK',
+    check: (body) => expect(body).toEqual([]),
+  },
+  {
+    name: 'repositories of an unknown login',
+    path: 'users/no-such-person/repos',
+    status: 404,
+    statusHeader: '404 Not Found',
+    check: notFound,
+  },
   {
     name: 'commits, newest first, with message and committer date',
     path: 'repos/aaravm/portfolio/commits',
     status: 200,
     statusHeader: '200 OK',
     check: (body) => {
-      const commits = (body as { commit: { message: string; committer: { date: string } } }[]).map((c) => c.commit);
+      const commits = (body as { commit: { message: string; committer: { date: string } } }[]).map(
+        (c) => c.commit,
+      );
       expect(commits).toHaveLength(5);
       expect(commits[0]?.message).toBe('Add a dark mode that follows the system setting');
       expect(commits[1]?.message).toContain('\n\n');
@@ -74,7 +111,13 @@ const cases: Case[] = [
     statusHeader: '409 Conflict',
     check: (body) => expect(body).toMatchObject({ message: 'Git Repository is empty.' }),
   },
-  { name: 'commits of an unknown repository', path: 'repos/aaravm/no-such-repo/commits', status: 404, statusHeader: '404 Not Found', check: notFound },
+  {
+    name: 'commits of an unknown repository',
+    path: 'repos/aaravm/no-such-repo/commits',
+    status: 404,
+    statusHeader: '404 Not Found',
+    check: notFound,
+  },
 ];
 
 describe('GitHub stand-in', () => {

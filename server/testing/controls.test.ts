@@ -31,7 +31,9 @@ describe('fault injection', () => {
     const token = await h.token(mentors.nandini);
     const answers = [];
     for (let i = 0; i < 3; i += 1) {
-      const answer = await h.club(path.replace('/orvane20test/', ''), { headers: headers.mentor(token) });
+      const answer = await h.club(path.replace('/orvane20test/', ''), {
+        headers: headers.mentor(token),
+      });
       answers.push([answer.status, answer.headers.get('status')]);
     }
     expect(answers).toEqual([
@@ -47,11 +49,27 @@ describe('fault injection', () => {
     await injectFault(h.clubUrl, { method: '*', path: '/orvane20test/api/task/*', status: 502 });
     const token = await h.token(mentees.aarav);
     expect((await h.club(`api/profile/8`, { headers: headers.mentee(token) })).status).toBe(200);
-    expect((await h.club(`api/task/${tasks.portfolio}`, { headers: headers.mentee(token) })).status).toBe(502);
+    expect(
+      (await h.club(`api/task/${tasks.portfolio}`, { headers: headers.mentee(token) })).status,
+    ).toBe(502);
+  });
+
+  test('a fault acts before the token check', async () => {
+    await injectFault(h.clubUrl, {
+      method: 'GET',
+      path: '/orvane20test/api/announcements',
+      status: 503,
+    });
+    expect((await h.club('api/announcements')).status).toBe(503);
+    expect((await h.club('api/announcements')).status).toBe(401);
   });
 
   test('a delay holds the answer back, then answers normally', async () => {
-    await injectFault(h.clubUrl, { method: 'GET', path: '/orvane20test/api/announcements', delayMs: 200 });
+    await injectFault(h.clubUrl, {
+      method: 'GET',
+      path: '/orvane20test/api/announcements',
+      delayMs: 200,
+    });
     const started = Date.now();
     const answer = await announcements();
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
@@ -67,7 +85,11 @@ describe('fault injection', () => {
 
   test('a missing member, at the top or deep inside, with an optional status', async () => {
     const token = await h.token(mentees.aarav);
-    await injectFault(h.clubUrl, { method: 'GET', path: '/orvane20test/api/profile/8', body: { omit: 'tasks_no' } });
+    await injectFault(h.clubUrl, {
+      method: 'GET',
+      path: '/orvane20test/api/profile/8',
+      body: { omit: 'tasks_no' },
+    });
     await injectFault(h.clubUrl, {
       method: 'GET',
       path: '/orvane20test/api/profile/8',
@@ -83,15 +105,25 @@ describe('fault injection', () => {
   });
 
   test('answer headers can be set or removed', async () => {
-    await injectFault(h.githubUrl, { method: 'GET', path: '/users/aaravm', headers: { status: '304 Not Modified' } });
-    await injectFault(h.githubUrl, { method: 'GET', path: '/users/aaravm', headers: { status: null } });
+    await injectFault(h.githubUrl, {
+      method: 'GET',
+      path: '/users/aaravm',
+      headers: { status: '304 Not Modified' },
+    });
+    await injectFault(h.githubUrl, {
+      method: 'GET',
+      path: '/users/aaravm',
+      headers: { status: null },
+    });
     expect((await h.github('users/aaravm')).headers.get('status')).toBe('304 Not Modified');
     const bare = await h.github('users/aaravm');
     expect([bare.status, bare.headers.get('status')]).toEqual([200, null]);
   });
 
   test('a malformed fault is refused', async () => {
-    await expect(injectFault(h.clubUrl, { method: 'GET', path: 'no-slash', status: 500 })).rejects.toThrow(/400/);
+    await expect(
+      injectFault(h.clubUrl, { method: 'GET', path: 'no-slash', status: 500 }),
+    ).rejects.toThrow(/400/);
   });
 });
 
@@ -102,10 +134,22 @@ describe('request log', () => {
     await h.club('api/task/forum_comment', {
       method: 'POST',
       headers: headers.mentee(token),
-      body: JSON.stringify({ rollno: mentees.aarav, task_id: tasks.portfolio, profile_id: 8, comment: 'Hi', username: 'Aarav Menon', is_mentor: false, reply_id: 0 }),
+      body: JSON.stringify({
+        rollno: mentees.aarav,
+        task_id: tasks.portfolio,
+        profile_id: 8,
+        comment: 'Hi',
+        username: 'Aarav Menon',
+        is_mentor: false,
+        reply_id: 0,
+      }),
     });
     await h.club(`api/task/${tasks.portfolio}`, { headers: { authorization: `Bearer ${token}` } });
-    await h.club('api/task/forum_comment', { method: 'POST', headers: headers.mentee(token), body: '{oops' });
+    await h.club('api/task/forum_comment', {
+      method: 'POST',
+      headers: headers.mentee(token),
+      body: '{oops',
+    });
 
     const log = await requestLog(h.clubUrl);
     expect(log.map((entry) => [entry.method, entry.path, entry.status])).toEqual([
@@ -114,21 +158,33 @@ describe('request log', () => {
       ['POST', '/orvane20test/api/task/forum_comment', 400],
     ]);
     expect(log[0]?.body).toMatchObject({ comment: 'Hi', reply_id: 0 });
-    expect(log[0]?.headers).toMatchObject({ 'content-type': 'application/json', accept: 'application/json', authorization: `Bearer ${token}` });
+    expect(log[0]?.headers).toMatchObject({
+      'content-type': 'application/json',
+      accept: 'application/json',
+      authorization: `Bearer ${token}`,
+    });
     expect(log[2]?.body).toBe('{oops');
-    expect(await requestLog(h.clubUrl, { method: 'GET', path: /^\/orvane20test\/api\/task\// })).toHaveLength(1);
+    expect(
+      await requestLog(h.clubUrl, { method: 'GET', path: /^\/orvane20test\/api\/task\// }),
+    ).toHaveLength(1);
   });
 
   test('leaves out preflights and control requests, so counts are what the app sent', async () => {
     await clearLog(h.clubUrl);
     const preflight = await fetch(`${h.clubUrl}/orvane20test/api/announcements`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
     });
     expect(preflight.status).toBe(204);
     await announcements();
     await injectFault(h.clubUrl, { method: 'GET', path: '/x', status: 500 });
-    expect((await requestLog(h.clubUrl)).map((entry) => entry.path)).toEqual(['/orvane20test/api/announcements']);
+    expect((await requestLog(h.clubUrl)).map((entry) => entry.path)).toEqual([
+      '/orvane20test/api/announcements',
+    ]);
   });
 });
 
@@ -138,7 +194,15 @@ describe('reset', () => {
     await h.club('api/task/forum_comment', {
       method: 'POST',
       headers: headers.mentee(token),
-      body: JSON.stringify({ rollno: mentees.aarav, task_id: tasks.restApi, profile_id: 8, comment: 'Hi', username: 'x', is_mentor: false, reply_id: 0 }),
+      body: JSON.stringify({
+        rollno: mentees.aarav,
+        task_id: tasks.restApi,
+        profile_id: 8,
+        comment: 'Hi',
+        username: 'x',
+        is_mentor: false,
+        reply_id: 0,
+      }),
     });
     await injectFault(h.clubUrl, { method: 'GET', path: '*', status: 500 });
     await resetAll(h);
@@ -158,7 +222,9 @@ describe('push channel', () => {
     expect(stream.headers.get('content-type')).toMatch(/^text\/event-stream/);
     expect(stream.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:19006');
     await waitForPushSubscribers(h.clubUrl, 1);
-    const message = { notification: { title: 'Reviews are out', body: 'Open a task to read them.' } };
+    const message = {
+      notification: { title: 'Reviews are out', body: 'Open a task to read them.' },
+    };
     expect(await pushMessage(h.clubUrl, message)).toBe(1);
 
     const reader = stream.body?.getReader();
@@ -178,7 +244,11 @@ describe('who can reach the controls', () => {
   test('without test mode there are no control routes and no push channel', async () => {
     const plain = await startServers();
     try {
-      for (const url of [`${plain.clubUrl}/__test/log`, `${plain.githubUrl}/__test/log`, `${plain.clubUrl}/__dev/push/subscribers`]) {
+      for (const url of [
+        `${plain.clubUrl}/__test/log`,
+        `${plain.githubUrl}/__test/log`,
+        `${plain.clubUrl}/__dev/push/subscribers`,
+      ]) {
         expect((await fetch(url)).status).toBe(404);
       }
     } finally {
@@ -190,7 +260,12 @@ describe('who can reach the controls', () => {
     const url = new URL(`${h.clubUrl}/__test/log`);
     const status = await new Promise<number | undefined>((resolve, reject) => {
       const req = httpRequest(
-        { host: url.hostname, port: url.port, path: url.pathname, headers: { Host: 'rebound.example:80' } },
+        {
+          host: url.hostname,
+          port: url.port,
+          path: url.pathname,
+          headers: { Host: 'rebound.example:80' },
+        },
         (res) => {
           res.resume();
           resolve(res.statusCode);
@@ -209,14 +284,23 @@ describe('CORS', () => {
     ['http://127.0.0.1:19006', 'http://127.0.0.1:19006'],
     ['https://evil.example', null],
   ])('origin %s is allowed: %s', async (origin, allowed) => {
-    const preflight = await fetch(`${h.clubUrl}/orvane20test/api/mentor/${mentors.nandini}/reviewList`, {
-      method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
-    });
+    const preflight = await fetch(
+      `${h.clubUrl}/orvane20test/api/mentor/${mentors.nandini}/reviewList`,
+      {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers': 'authorization',
+        },
+      },
+    );
     expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed);
     const answer = await h.club(`api/mentor/${mentors.nandini}/reviewList`, {
       headers: { Origin: origin, ...headers.mentor(await h.token(mentors.nandini)) },
     });
-    expect(answer.headers.get('access-control-expose-headers')).toBe(allowed === null ? null : 'status');
+    expect(answer.headers.get('access-control-expose-headers')).toBe(
+      allowed === null ? null : 'status',
+    );
   });
 });

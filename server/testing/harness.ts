@@ -47,7 +47,8 @@ export async function startHarness(options: StandInOptions = {}): Promise<Harnes
       tokens.set(roll, jwt);
       return jwt;
     },
-    club: async (path, init) => answer(await fetch(`${servers.clubUrl}/orvane20test/${path}`, init)),
+    club: async (path, init) =>
+      answer(await fetch(`${servers.clubUrl}/orvane20test/${path}`, init)),
     github: async (path, init) => answer(await fetch(`${servers.githubUrl}/${path}`, init)),
   };
 }
