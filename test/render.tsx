@@ -8,18 +8,14 @@ import type { Platform } from '../src/platform';
 import { navigationRef, type RootStackParamList } from '../src/routes';
 import { createFakePlatform, type FakePlatform } from './fakes/platform';
 
-const UNREACHABLE: AppSettings = {
-  clubServerUrl: 'http://127.0.0.1:9',
-  githubApiUrl: 'http://127.0.0.1:9',
-};
-
 export interface RenderOptions {
   platform?: FakePlatform;
+  /** Where the app's requests go; `useStandIn` sets them for its test file. */
   settings?: AppSettings;
 }
 
 function prepare(options: RenderOptions): FakePlatform {
-  overrideSettings(options.settings ?? UNREACHABLE);
+  if (options.settings) overrideSettings(options.settings);
   return options.platform ?? createFakePlatform();
 }
 

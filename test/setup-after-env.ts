@@ -1,3 +1,5 @@
+import { overrideSettings } from '../src/config';
+
 type NodeHttp = Pick<
   typeof globalThis,
   'fetch' | 'Request' | 'Response' | 'Headers' | 'AbortController' | 'AbortSignal'
@@ -6,3 +8,8 @@ type NodeHttp = Pick<
 // Expo's runtime installs its own fetch stub during set-up; put Node's back.
 const nodeHttp = (globalThis as unknown as { __node_http__: NodeHttp }).__node_http__;
 Object.assign(globalThis, nodeHttp);
+
+// Until a test points the app elsewhere, its requests go to a closed loopback port.
+beforeEach(() => {
+  overrideSettings({ clubServerUrl: 'http://127.0.0.1:9', githubApiUrl: 'http://127.0.0.1:9' });
+});
