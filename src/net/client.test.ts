@@ -50,7 +50,6 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  overrideSettings({ clubServerUrl: base, githubApiUrl: `${base}/gh` });
 });
 
 afterAll(async () => {
@@ -59,6 +58,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
+  overrideSettings({ clubServerUrl: base, githubApiUrl: `${base}/gh` });
   seen = [];
   reply = () => ({ status: 200, body: '{"ok":true}' });
 });
