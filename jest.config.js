@@ -47,6 +47,13 @@ module.exports = {
         '/node_modules/react-native-reanimated/plugin/',
         '/node_modules/@react-native/babel-preset/',
       ],
+      // msw's dependencies ship .mjs files; the preset's Babel transform takes them too.
+      transform: Object.fromEntries(
+        Object.entries(expoPreset.transform).map(([pattern, transformer]) => [
+          pattern === '\\.[jt]sx?$' ? '\\.m?[jt]sx?$' : pattern,
+          transformer,
+        ]),
+      ),
       moduleNameMapper: {
         ...expoPreset.moduleNameMapper,
         '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',

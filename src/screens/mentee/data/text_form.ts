@@ -1,0 +1,16 @@
+/**
+ * How a value from an answer or a claim reads when shown or put into text: an absent value reads
+ * "null", a number its usual decimal form (3 reads "3"), lists and maps their JSON text.
+ */
+export function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+    return String(value);
+  }
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
