@@ -12,6 +12,13 @@ export interface HttpAnswer {
   body: string;
 }
 
+/** An answer whose body is kept as bytes (images). */
+export interface HttpBytesAnswer {
+  status: number;
+  headers: Headers;
+  bytes: Uint8Array;
+}
+
 export interface RequestOptions {
   timeoutMs?: number;
   signal?: AbortSignal;
@@ -34,7 +41,12 @@ export function githubUrl(path: string): string {
   return `${settings().githubApiUrl}/${path}`;
 }
 
-async function send(url: string, init: RequestInit, options: RequestOptions): Promise<HttpAnswer> {
+async function send<A>(
+  url: string,
+  init: RequestInit,
+  options: RequestOptions,
+  read: (response: Response) => Promise<A>,
+): Promise<A> {
   const controller = new AbortController();
   const timeout = setTimeout(() => controller.abort(), options.timeoutMs ?? REQUEST_TIMEOUT_MS);
   const outer = options.signal;
@@ -43,8 +55,7 @@ async function send(url: string, init: RequestInit, options: RequestOptions): Pr
   try {
     if (outer?.aborted) controller.abort();
     const response = await fetch(url, { ...init, signal: controller.signal });
-    const body = await response.text();
-    return { status: response.status, headers: response.headers, body };
+    return await read(response);
   } catch (error) {
     const reason = controller.signal.aborted
       ? outer?.aborted
@@ -60,12 +71,30 @@ async function send(url: string, init: RequestInit, options: RequestOptions): Pr
   }
 }
 
+async function readText(response: Response): Promise<HttpAnswer> {
+  return { status: response.status, headers: response.headers, body: await response.text() };
+}
+
+async function readBytes(response: Response): Promise<HttpBytesAnswer> {
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return { status: response.status, headers: response.headers, bytes };
+}
+
 export function httpGet(
   url: string,
   headers: HeaderSet,
   options: RequestOptions = {},
 ): Promise<HttpAnswer> {
-  return send(url, { method: 'GET', headers: { ...headers } }, options);
+  return send(url, { method: 'GET', headers: { ...headers } }, options, readText);
+}
+
+/** A GET whose body is read as bytes, with the same timeout and NetworkError as httpGet. */
+export function httpGetBytes(
+  url: string,
+  headers: HeaderSet,
+  options: RequestOptions = {},
+): Promise<HttpBytesAnswer> {
+  return send(url, { method: 'GET', headers: { ...headers } }, options, readBytes);
 }
 
 /** The body is always written by the JSON writer, members in the caller's order. */
@@ -79,6 +108,7 @@ export function httpPost(
     url,
     { method: 'POST', headers: { ...headers }, body: JSON.stringify(body) },
     options,
+    readText,
   );
 }
 

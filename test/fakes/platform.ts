@@ -2,11 +2,20 @@ import { createAppExit } from '../../src/platform/app-exit/closed-state';
 import type {
   AppExit,
   ConnectionKind,
+  ImageCache,
   NetworkMonitor,
   Platform,
+  PushClient,
+  PushEventKind,
+  PushHandler,
+  PushMessage,
+  PushPermission,
+  PushPermissionOptions,
   SecureStore,
   UrlLauncher,
 } from '../../src/platform';
+import { ImageLoadError } from '../../src/platform/image-cache/types';
+import { createPushHandlers } from '../../src/platform/push/handlers';
 import { assertValidSecureStoreKey } from '../../src/platform/secure-store/keys';
 import { launchableUrl } from '../../src/platform/url-launcher/allowed-schemes';
 
@@ -141,11 +150,86 @@ export class FakeAppExit implements AppExit {
   }
 }
 
+/**
+ * A push client whose messages the test delivers. It replaces handlers as the real client does
+ * and records every registration and permission request.
+ */
+export class FakePushClient implements PushClient {
+  /** Every registration in order, the replaced ones too. */
+  readonly registrations: { kind: PushEventKind; handler: PushHandler }[] = [];
+  readonly permissionRequests: PushPermissionOptions[] = [];
+  /** What requestPermission answers. */
+  permission: PushPermission = 'granted';
+  private readonly handlers = createPushHandlers();
+  private permissionFailure: Error | undefined;
+
+  onMessage(handler: PushHandler): void {
+    this.register('message', handler);
+  }
+
+  onLaunch(handler: PushHandler): void {
+    this.register('launch', handler);
+  }
+
+  onResume(handler: PushHandler): void {
+    this.register('resume', handler);
+  }
+
+  /** Makes the next requestPermission reject. */
+  failNextPermission(error = new Error('permission request failed')) {
+    this.permissionFailure = error;
+  }
+
+  async requestPermission(options: PushPermissionOptions): Promise<PushPermission> {
+    this.permissionRequests.push({ ...options });
+    const failure = this.permissionFailure;
+    this.permissionFailure = undefined;
+    if (failure) throw failure;
+    return this.permission;
+  }
+
+  /** A message arrives as `kind`; false when no handler of that kind was ever registered. */
+  deliver(kind: PushEventKind, message: PushMessage): boolean {
+    return this.handlers.deliver(kind, message);
+  }
+
+  registrationCount(kind: PushEventKind): number {
+    return this.registrations.filter((entry) => entry.kind === kind).length;
+  }
+
+  private register(kind: PushEventKind, handler: PushHandler): void {
+    this.registrations.push({ kind, handler });
+    this.handlers.set(kind, handler);
+  }
+}
+
+/**
+ * Shows every image straight from its address, as if it had been downloaded; addresses in
+ * `failing` cannot be had, so the image shows its fallback. `requested` lists every load.
+ */
+export class FakeImageCache implements ImageCache {
+  readonly requested: string[] = [];
+  readonly forgotten: string[] = [];
+  readonly failing = new Set<string>();
+
+  async load(address: string): Promise<string> {
+    this.requested.push(address);
+    if (this.failing.has(address)) throw new ImageLoadError(`${address} cannot be had`);
+    return address;
+  }
+
+  async forget(address: string): Promise<void> {
+    this.forgotten.push(address);
+  }
+}
+
 export interface FakePlatform extends Platform {
   secureStore: FakeSecureStore;
   network: FakeNetwork;
   urlLauncher: FakeUrlLauncher;
   appExit: FakeAppExit;
+  push: FakePushClient;
+  imageCache: FakeImageCache;
 }
 
 /** Fresh fakes for every part, with any part replaced by `overrides`. */
@@ -157,6 +241,8 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     network: new FakeNetwork(),
     urlLauncher: new FakeUrlLauncher(),
     appExit: new FakeAppExit(),
+    push: new FakePushClient(),
+    imageCache: new FakeImageCache(),
     ...overrides,
   } as Omit<FakePlatform, keyof O> & O;
 }
