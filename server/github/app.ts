@@ -187,7 +187,11 @@ export async function buildGithubServer(options: GithubServerOptions): Promise<F
       png = identiconPng(user.login);
       avatars.set(id, png);
     }
-    return reply.type('image/png').header('cache-control', 'max-age=300').send(png);
+    // An entity tag lets image caches revalidate with If-None-Match and get a 304.
+    const etag = `"${createHash('sha1').update(png).digest('hex')}"`;
+    reply.header('cache-control', 'max-age=300').header('etag', etag);
+    if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+    return reply.type('image/png').send(png);
   });
 
   return app;

@@ -139,6 +139,18 @@ describe('GitHub stand-in', () => {
     expect(otherBytes.equals(bytes)).toBe(false);
   });
 
+  test('an avatar revalidated with its entity tag answers 304 without a body', async () => {
+    const user = (await h.github('users/diyakapoor')).json as { avatar_url: string };
+    const first = await fetch(user.avatar_url);
+    const etag = first.headers.get('etag');
+    expect(etag).toMatch(/^"[0-9a-f]+"$/);
+    const again = await fetch(user.avatar_url, { headers: { 'If-None-Match': etag! } });
+    expect(again.status).toBe(304);
+    expect(await again.text()).toBe('');
+    const stale = await fetch(user.avatar_url, { headers: { 'If-None-Match': '"other"' } });
+    expect(stale.status).toBe(200);
+  });
+
   test("every club user's GitHub username is known to GitHub, but the one meant not to be", async () => {
     const unknown: string[] = [];
     for (const user of CLUB_FIXTURES.users) {
