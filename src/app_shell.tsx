@@ -1,8 +1,11 @@
+import { InriaSans_400Regular, InriaSans_700Bold } from '@expo-google-fonts/inria-sans';
+import { Orbitron_400Regular } from '@expo-google-fonts/orbitron';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -33,7 +36,21 @@ function SettingsCheck({ children }: { children: ReactNode }) {
   return children;
 }
 
-/** Everything a page relies on: platform adapters, query cache, Material widgets. */
+// The families the pages name: "Inria" (with its bold as "Inria-Bold") and "Agne".
+const APP_FONTS = {
+  Inria: InriaSans_400Regular,
+  'Inria-Bold': InriaSans_700Bold,
+  Agne: Orbitron_400Regular,
+};
+
+/** Holds the pages back until the fonts are in; a font that fails leaves the system font. */
+function FontGate({ children }: { children: ReactNode }) {
+  const [loaded, error] = useFonts(APP_FONTS);
+  if (!loaded && !error) return <View style={styles.fontWait} />;
+  return children;
+}
+
+/** Everything a page relies on: platform adapters, query cache, Material widgets, fonts. */
 export function AppProviders({ platform, children }: { platform: Platform; children: ReactNode }) {
   const [queryClient] = useState(createQueryClient);
   return (
@@ -43,7 +60,9 @@ export function AppProviders({ platform, children }: { platform: Platform; child
           <ClosedAppGate>
             <SettingsCheck>
               <QueryClientProvider client={queryClient}>
-                <PaperProvider>{children}</PaperProvider>
+                <PaperProvider>
+                  <FontGate>{children}</FontGate>
+                </PaperProvider>
               </QueryClientProvider>
             </SettingsCheck>
           </ClosedAppGate>
@@ -93,6 +112,7 @@ export function RootNavigator({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  fontWait: { flex: 1, backgroundColor: navigationTheme.background },
   failed: {
     flex: 1,
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { renderApp, stackRouteNames } from '../test/render';
 import { routeTable } from './route_table';
@@ -8,8 +8,7 @@ import { navigationRef, ROUTE_NAMES, showClearingStack, showMentorDashboard } fr
 describe('the shell', () => {
   test('opens on the splash page with no page below it', async () => {
     renderApp();
-    expect(await screen.findByText('SplashScreen')).toBeTruthy();
-    expect(stackRouteNames()).toEqual(['/splash_screen']);
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/splash_screen']));
   });
 
   test('its table holds exactly the twelve named routes, and no "/mentor"', () => {
@@ -35,9 +34,8 @@ describe('the shell', () => {
 
   test('a route argument reaches the pushed page and no URL', async () => {
     renderApp();
-    await screen.findByText('SplashScreen');
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     await act(() => navigationRef.dispatch(StackActions.push('/task', { jwt: 'secret.token.x' })));
-    expect(await screen.findByText('Tasklist')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ jwt: 'secret.token.x' });
     expect(stackRouteNames()).toEqual(['/splash_screen', '/task']);
   });
@@ -46,19 +44,15 @@ describe('the shell', () => {
 describe('clearing the stack', () => {
   async function withPagesPushed() {
     renderApp();
-    await screen.findByText('SplashScreen');
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     await act(() => navigationRef.dispatch(StackActions.push('/mentee/announcement')));
     await act(() => navigationRef.dispatch(StackActions.push('/biomentee', { jwt: 't' })));
     expect(stackRouteNames()).toHaveLength(3);
   }
 
-  test.each([
-    ['/login', 'LoginScreen'],
-    ['/mentee/', 'HomePage'],
-  ] as const)('by route name leaves only %s', async (name, pageName) => {
+  test.each(['/login', '/mentee/'] as const)('by route name leaves only %s', async (name) => {
     await withPagesPushed();
     await act(() => showClearingStack(name));
-    expect(await screen.findByText(pageName)).toBeTruthy();
     expect(stackRouteNames()).toEqual([name]);
     expect(navigationRef.canGoBack()).toBe(false);
   });
@@ -66,7 +60,6 @@ describe('clearing the stack', () => {
   test('entering the mentor workspace leaves only the dashboard, given the token', async () => {
     await withPagesPushed();
     await act(() => showMentorDashboard('a.b.c'));
-    expect(await screen.findByText('Mentor')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['Mentor']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ token: 'a.b.c' });
   });

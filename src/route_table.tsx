@@ -1,15 +1,22 @@
 import type { PageComponent as Page } from './app_shell';
 import type { BuiltPages, NamedRoute } from './routes';
+import { CommitsFinal } from './screens/mentor/commits';
+import { MenteeTask } from './screens/mentor/mentee_task';
+import { Mentor } from './screens/mentor/mentor';
+import { GetDetails } from './screens/navigation/get_details';
+import { LoginScreen } from './screens/navigation/login';
+import { SplashScreen } from './screens/navigation/splash_screen';
+import { SignInLoadingPage } from './screens/navigation/widgets/loading_page';
 import { placeholderPage } from './screens/placeholder';
 
 /** The twelve named routes and the page behind each. */
 export const routeTable: Record<NamedRoute, Page> = {
-  '/splash_screen': placeholderPage('SplashScreen'),
-  '/login': placeholderPage('LoginScreen'),
-  '/menteetask': placeholderPage('MenteeTask'),
+  '/splash_screen': SplashScreen,
+  '/login': LoginScreen,
+  '/menteetask': MenteeTask,
   '/writereview': placeholderPage('Review'),
   '/bio': placeholderPage('Bio'),
-  '/commits': placeholderPage('CommitsFinal'),
+  '/commits': CommitsFinal,
   '/review': placeholderPage('Request'),
   '/task': placeholderPage('Tasklist'),
   '/mentee/': placeholderPage('HomePage'),
@@ -20,6 +27,7 @@ export const routeTable: Record<NamedRoute, Page> = {
 
 /** Pages that others build and push with their data. */
 export const builtPages: Record<Exclude<keyof BuiltPages, 'Alert'>, Page> = {
-  Mentor: placeholderPage('Mentor'),
-  GetDetails: placeholderPage('GetDetails'),
+  Mentor,
+  GetDetails,
+  SignInLoading: SignInLoadingPage,
 };

@@ -51,6 +51,8 @@ export const INITIAL_ROUTE: NamedRoute = '/splash_screen';
 export type BuiltPages = {
   Mentor: { token: string };
   GetDetails: { password: string };
+  /** The full-page wait of the sign-in and the GitHub-username pages; `loadingId` is the pusher's own. */
+  SignInLoading: { loadingId?: number } | undefined;
   Alert: { alertId: number };
 };
 

@@ -87,7 +87,7 @@ describe('image cache with the stand-in GitHub avatars', () => {
     await expect(index.find(address)).resolves.toEqual({
       address,
       filePath: storedName(source),
-      entityTag: null,
+      entityTag: expect.stringMatching(/^"[0-9a-f]+"$/),
       expiresAt: START + STAND_IN_LIFETIME_MS,
       lastUsedAt: START,
     });
@@ -121,19 +121,22 @@ describe('image cache with the stand-in GitHub avatars', () => {
     expect(await avatarRequests()).toHaveLength(1);
   });
 
-  test('an expired copy without entity tag is fetched anew and replaces the old bytes', async () => {
+  test('an expired copy is revalidated with its entity tag, and a 304 keeps its bytes', async () => {
     const address = await avatarOf(avatarLogins[0]!);
     const cache = makeCache();
     const first = await cache.load(address);
+    const { entityTag } = (await index.find(address))!;
     time += STAND_IN_LIFETIME_MS;
 
-    const second = await cache.load(address);
-    expect(second).not.toBe(first);
-    expect(store.deleted).toEqual([storedName(first)]);
-    expect([...store.files.keys()]).toEqual([storedName(second)]);
+    await expect(cache.load(address)).resolves.toBe(first);
+    expect(store.deleted).toEqual([]);
     const requests = await avatarRequests();
     expect(requests).toHaveLength(2);
-    expect(requests[1]!.headers['if-none-match']).toBeUndefined();
+    expect(requests[1]!.headers['if-none-match']).toBe(entityTag);
+    expect(requests[1]!.status).toBe(304);
+    await expect(index.find(address)).resolves.toMatchObject({
+      expiresAt: time + STAND_IN_LIFETIME_MS,
+    });
   });
 
   test('the least recently used beyond the bound are evicted with their bytes', async () => {
@@ -225,8 +228,8 @@ describe('image cache with the stand-in GitHub avatars', () => {
 });
 
 /**
- * The stand-in's avatars carry no entity tag, so revalidation is tried against a server that
- * answers If-None-Match as GitHub's image host does.
+ * A server whose image a test can change or break, so revalidation meets a 304, new bytes and
+ * failures.
  */
 describe('revalidation with entity tags', () => {
   let server: Server;

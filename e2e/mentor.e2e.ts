@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { clearLog, DEMO_ACCOUNTS, requestLog, resetAll } from '../server/testing';
+
+const clubUrl = process.env.E2E_CLUB_URL!;
+const githubUrl = process.env.E2E_GITHUB_URL!;
+
+test.beforeEach(async () => {
+  await resetAll({ clubUrl, githubUrl });
+});
+
+// The closed drawer's header names the mentor too, ahead of the page in the document.
+const onPage = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
+
+async function signInAsMentor(page: Page) {
+  const { roll, password } = DEMO_ACCOUNTS.mentor;
+  await page.goto('/');
+  const rollField = page.getByLabel('Roll number');
+  await expect(rollField).toBeVisible({ timeout: 15_000 });
+  await rollField.fill(roll);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByText('Dashboard', { exact: true })).toBeVisible();
+  await expect(onPage(page, 'nandini-rao')).toBeVisible();
+  await expect(page.getByText('nandini-rao', { exact: true })).toHaveCount(2);
+}
+
+test("a mentor opens a mentee, switches tabs, and reads a repository's commits", async ({
+  page,
+}) => {
+  await signInAsMentor(page);
+  await expect(onPage(page, 'Nandini Rao')).toBeVisible();
+  await page.getByText('Aarav Menon', { exact: true }).click();
+
+  await expect(page.getByText('Mentee task', { exact: true })).toBeVisible();
+  await expect(page.getByText('aaravm', { exact: true })).toBeVisible();
+  await expect(page.getByText('dsa-in-python', { exact: true })).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Task details' }).click();
+  await expect(page.getByText('Personal Portfolio Page').first()).toBeVisible();
+  await expect(page.getByText('80.0%', { exact: true })).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Repositories' }).click();
+  await page.getByText('portfolio', { exact: true }).click();
+  await expect(page.getByText('Commit History for portfolio', { exact: true })).toBeVisible();
+  await expect(page.getByText('Project cards with grid', { exact: true })).toBeVisible();
+  await expect(page.getByText('2020-10-01T15:00:00Z', { exact: true })).toBeVisible();
+
+  // Each view asked once, whatever the tab switches.
+  expect(await requestLog(githubUrl, { path: '/users/aaravm' })).toHaveLength(2);
+  expect(await requestLog(githubUrl, { path: '/users/aaravm/repos' })).toHaveLength(1);
+  expect(await requestLog(githubUrl, { path: '/repos/aaravm/portfolio/commits' })).toHaveLength(1);
+});
+
+test('a mentee without a GitHub account shows the notice and asks nothing', async ({ page }) => {
+  await signInAsMentor(page);
+  await expect(page.getByText('Ishaan Verma', { exact: true })).toBeVisible();
+  await clearLog(githubUrl);
+  await clearLog(clubUrl);
+  await page.getByText('Ishaan Verma', { exact: true }).click();
+
+  await expect(page.getByText('Mentee Github account not found', { exact: true })).toBeVisible();
+  await expect(page.getByText('Mentee Task', { exact: true })).toBeVisible();
+  expect(await requestLog(githubUrl)).toEqual([]);
+  expect(await requestLog(clubUrl)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Dashboard', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,57 @@
+import { expect, test } from '@playwright/test';
+
+import { DEMO_ACCOUNTS, requestLog, resetAll } from '../server/testing';
+
+const clubUrl = process.env.E2E_CLUB_URL!;
+const githubUrl = process.env.E2E_GITHUB_URL!;
+
+test.beforeEach(async () => {
+  await resetAll({ clubUrl, githubUrl });
+});
+
+test("a newcomer's first run: splash, sign-in, GitHub username, workspace", async ({ page }) => {
+  const { roll, password } = DEMO_ACCOUNTS.firstTime;
+  await page.goto('/');
+  await expect(page.getByLabel('Brannox logo')).toBeVisible();
+
+  const rollField = page.getByLabel('Roll number');
+  await expect(rollField).toBeVisible({ timeout: 15_000 });
+  await rollField.fill(roll);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+
+  const usernameField = page.getByLabel('Github username');
+  await expect(usernameField).toBeVisible();
+  await usernameField.fill('rohan-das');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Github username saved')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+  const updates = await requestLog(clubUrl, { path: '/orvane20test/api/update_github_username' });
+  expect(updates.map((entry) => entry.body)).toEqual([
+    { rollno: roll, github_username: 'rohan-das' },
+  ]);
+  // Two sign-ins: the typed one and the renewal after the username was saved.
+  expect(await requestLog(clubUrl, { path: '/orvane20test/login/' })).toHaveLength(2);
+
+  // The token is kept: the next start goes from the splash straight into the workspace.
+  await page.reload();
+  await expect(page.getByLabel('Brannox logo')).toBeVisible();
+  await expect(page.getByText('HomePage', { exact: true })).toBeVisible({ timeout: 15_000 });
+  expect(await requestLog(clubUrl, { path: '/orvane20test/login/' })).toHaveLength(2);
+});
+
+test('a wrong password in the browser: the alert, then the form as typed', async ({ page }) => {
+  await page.goto('/');
+  const rollField = page.getByLabel('Roll number');
+  await expect(rollField).toBeVisible({ timeout: 15_000 });
+  await rollField.fill(DEMO_ACCOUNTS.mentee.roll);
+  await page.getByLabel('Password').fill('not-the-password');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByText('Incorrect roll number and password')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Incorrect roll number and password')).toHaveCount(0);
+  await expect(rollField).toHaveValue(DEMO_ACCOUNTS.mentee.roll);
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+});

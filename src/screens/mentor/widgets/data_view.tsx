@@ -1,0 +1,138 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState, type Context, type ReactElement, type ReactNode } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { clubStatusText, GITHUB_OK } from '../../../net/status_header';
+import { config } from '../../../theme/mentor';
+
+let lastViewState = 0;
+
+export interface DataViewProps<M> {
+  /** Names the view among the loads of the query cache. */
+  view: string;
+  /**
+   * Read once, when the view's state is created: the load it returns holds that moment's
+   * arguments, and later renders with other arguments change nothing.
+   */
+  load: () => Promise<M>;
+  /** The text that replaces the content for this model, or null when the content shows. */
+  judge: (model: M) => string | null;
+  /** Style of the failed face, the load error's text. */
+  failedStyle: TextStyle;
+  /** Style of the text that `judge` returns. */
+  statusStyle: TextStyle;
+  children: (model: M) => ReactNode;
+}
+
+/**
+ * The mentor views' one load per view state, and their faces: pending, failed, a status text,
+ * or the content. Each state has a query of its own that never goes stale, so a rerender never
+ * sends the request again and a new state always loads afresh.
+ */
+export function DataView<M>({
+  view,
+  load,
+  judge,
+  failedStyle,
+  statusStyle,
+  children,
+}: DataViewProps<M>) {
+  const [state] = useState(() => ({ id: ++lastViewState, load }));
+  const query = useQuery({
+    queryKey: ['mentor-view', view, state.id],
+    queryFn: () => state.load(),
+    staleTime: Infinity,
+    gcTime: 0,
+  });
+
+  if (query.isPending) return <PendingFace />;
+  if (query.isError)
+    return <CentredText style={failedStyle}>{failureText(query.error)}</CentredText>;
+  const verdict = judge(query.data);
+  if (verdict !== null) return <CentredText style={statusStyle}>{verdict}</CentredText>;
+  return children(query.data);
+}
+
+/** A load's error in its own words. */
+export function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The club server's views show their content unless the "status" header named a failure. */
+export function clubJudge(model: { status: string }): string | null {
+  return clubStatusText(model.status);
+}
+
+/** GitHub's views show their content after a successful read, GitHub's message otherwise. */
+export function githubJudge(model: { status: string; errormsg: string }): string | null {
+  return model.status === GITHUB_OK ? null : model.errormsg;
+}
+
+export function PendingFace() {
+  return (
+    <View style={styles.centre}>
+      {/* Paper draws the ring a tenth of its size wide: 40 gives a stroke of 4. */}
+      <ActivityIndicator size={40} color={config.textColor} />
+    </View>
+  );
+}
+
+function CentredText({ style, children }: { style: TextStyle; children: string }) {
+  return (
+    <View style={styles.centre}>
+      <Text style={[styles.centredText, style]}>{children}</Text>
+    </View>
+  );
+}
+
+// Typed loosely by the platform; on the web there is none.
+const ScrollViewContext = (ScrollView as unknown as { Context?: Context<unknown> }).Context;
+
+/**
+ * The box scrolls on its own and bounds its height, so windowing works inside a page's scrolling
+ * column; tell the list it is not nested in that column, as the platform's Modal does.
+ */
+function OwnScroll({ children }: { children: ReactNode }) {
+  if (!ScrollViewContext) return children;
+  return <ScrollViewContext.Provider value={null}>{children}</ScrollViewContext.Provider>;
+}
+
+export interface BoundedListProps<T> {
+  entries: readonly T[];
+  /** The box is at least 5 and at most this high. */
+  maxHeight: number;
+  renderEntry: (entry: T, index: number) => ReactElement;
+  /** The single row of a list without entries; none leaves the box empty. */
+  empty?: ReactElement;
+  testID?: string;
+}
+
+/** A view's entries, virtualized, in a scrolling box of bounded height. */
+export function BoundedList<T>({
+  entries,
+  maxHeight,
+  renderEntry,
+  empty,
+  testID,
+}: BoundedListProps<T>) {
+  return (
+    <OwnScroll>
+      <FlatList
+        testID={testID}
+        style={[styles.box, { maxHeight }]}
+        data={entries}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item, index }) => renderEntry(item, index)}
+        ListEmptyComponent={empty ?? null}
+        nestedScrollEnabled
+      />
+    </OwnScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 8 },
+  centredText: { textAlign: 'center' },
+  box: { minHeight: 5, flexGrow: 0 },
+});

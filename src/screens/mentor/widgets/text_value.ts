@@ -1,0 +1,31 @@
+import type { TextStyle } from 'react-native';
+
+import { config } from '../../../theme/mentor';
+
+/**
+ * A value of an answer or a route map as the text a page shows: texts as they are, an absent
+ * value as "null", anything else in its JSON form.
+ */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value) ?? String(value);
+}
+
+/** A text, or null for any other kind of value. */
+export function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** The mentor pages' text: their text colour and font, in the given size. */
+export function mentorText(fontSize?: number): TextStyle {
+  return {
+    color: config.textColor,
+    fontFamily: config.fontFamily,
+    ...(fontSize === undefined ? {} : { fontSize }),
+  };
+}
+
+/** The platform's default font and size, in the mentor text colour. */
+export const plainText: TextStyle = { color: config.textColor };

@@ -1,0 +1,196 @@
+import { StackActions } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import {
+  githubUrl,
+  httpGet,
+  jsonWithAuthorization,
+  NetworkError,
+  noHeaders,
+  segment,
+} from '../../net';
+import { textClaim, tryParseJwt } from '../../others/jwtparse';
+import { JWT_KEY } from '../../others/storage-keys';
+import { usePlatform, type SecureStore } from '../../platform';
+import { navigationRef, type RootStackParamList } from '../../routes';
+import { navigationTheme } from '../../theme/navigation';
+import {
+  routeByRole,
+  signInExchange,
+  tokenDecodes,
+  updateGithubUsername,
+} from './sign_in_exchange';
+import { CustomButton } from './widgets/custom_button';
+import { CustomInput } from './widgets/custom_input';
+import {
+  Form,
+  useFormKey,
+  useTextController,
+  type FormKey,
+  type TextController,
+} from './widgets/form';
+import { RadialGradientPage } from './widgets/radial_gradient_page';
+import { FAILED_TO_CONNECT, INCORRECT_SIGN_IN, showTitledAlert } from './widgets/sign_in_alerts';
+
+export const INVALID_GITHUB_USERNAME = 'Invalid github username';
+export const GITHUB_USERNAME_SAVED = 'Github username saved';
+
+export interface GetDetailsSizes {
+  formWidth: number;
+  inputWidth: number;
+  buttonWidth: number;
+  buttonHeight: number;
+  spacing: number;
+  fontSize: number;
+}
+
+export function getDetailsSizes(width: number): GetDetailsSizes {
+  const common = { formWidth: 300, buttonHeight: 50, spacing: 15 };
+  if (width <= 600) return { ...common, inputWidth: 250, buttonWidth: 200, fontSize: 18 };
+  if (width <= 900) return { ...common, inputWidth: 250, buttonWidth: 250, fontSize: 20 };
+  return { ...common, inputWidth: (3 * width) / 8, buttonWidth: (3 * width) / 8, fontSize: 20 };
+}
+
+export function githubUsernameValidator(text: string): string | null {
+  return text === '' ? 'Enter your github username' : null;
+}
+
+/**
+ * The sign-in again after the username is saved: its token now carries the username. The
+ * password is not stored again.
+ */
+async function rerouteLogin(password: string, roll: string, secureStore: SecureStore) {
+  const outcome = await signInExchange(roll, password);
+  if (outcome.kind === 'refused') {
+    void showTitledAlert(INCORRECT_SIGN_IN);
+    return;
+  }
+  if (outcome.kind === 'failed') {
+    void showTitledAlert(FAILED_TO_CONNECT);
+    return;
+  }
+  await secureStore.write(JWT_KEY, outcome.jwt);
+  const token = await secureStore.read(JWT_KEY);
+  if (token === null || !tokenDecodes(token)) {
+    void showTitledAlert(FAILED_TO_CONNECT);
+    return;
+  }
+  if (outcome.isFirstTime) {
+    navigationRef.dispatch(StackActions.push('GetDetails', { password }));
+    return;
+  }
+  routeByRole(token);
+}
+
+/** Checks the name on GitHub, saves it on the club server, then signs in again. */
+async function submit(
+  formKey: FormKey,
+  usernameController: TextController,
+  password: string,
+  secureStore: SecureStore,
+): Promise<void> {
+  if (!formKey.validate()) return;
+  const username = usernameController.text;
+
+  let githubStatus: number;
+  try {
+    githubStatus = (await httpGet(githubUrl(`users/${segment(username)}`), noHeaders)).status;
+  } catch (error) {
+    if (!(error instanceof NetworkError)) throw error;
+    void showTitledAlert(FAILED_TO_CONNECT);
+    return;
+  }
+  if (githubStatus !== 200) {
+    void showTitledAlert(INVALID_GITHUB_USERNAME);
+    return;
+  }
+
+  // No stored token, or one without a text "roll": the run ends here and the page stays.
+  const token = await secureStore.read(JWT_KEY);
+  if (token === null) return;
+  const roll = textClaim(tryParseJwt(token), 'roll');
+  if (roll === null) return;
+  console.log(roll);
+
+  let updateStatus: number;
+  try {
+    updateStatus = await updateGithubUsername(token, roll, username, jsonWithAuthorization);
+  } catch (error) {
+    if (!(error instanceof NetworkError)) throw error;
+    await showTitledAlert(FAILED_TO_CONNECT);
+    return;
+  }
+  if (updateStatus === 200) {
+    await showTitledAlert(GITHUB_USERNAME_SAVED);
+    rerouteLogin(password, roll, secureStore).catch(logFailure);
+    return;
+  }
+  await showTitledAlert(FAILED_TO_CONNECT);
+}
+
+function logFailure(error: unknown): void {
+  console.log(`exception error: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** The first-login page: the user's GitHub username, checked and saved. */
+export function GetDetails({ route }: StackScreenProps<RootStackParamList, 'GetDetails'>) {
+  const { password } = route.params;
+  const { secureStore } = usePlatform();
+  const sizes = getDetailsSizes(useWindowDimensions().width);
+  const formKey = useFormKey();
+  const usernameController = useTextController();
+  const { spacing, fontSize, formWidth } = sizes;
+  // Wider screens ask for more than the form holds; the form bounds them.
+  const room = formWidth - 2 * spacing;
+
+  return (
+    <RadialGradientPage>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.gap} />
+        <View style={{ margin: spacing, width: formWidth }}>
+          <Form formKey={formKey}>
+            <View style={styles.form}>
+              <Text style={[styles.prompt, { margin: spacing, fontSize }]}>
+                Enter your github username
+              </Text>
+              <View style={{ margin: spacing }}>
+                <CustomInput
+                  icon="person"
+                  hint="Github username"
+                  validator={githubUsernameValidator}
+                  obscureText={false}
+                  keyboardType="default"
+                  width={Math.min(sizes.inputWidth, room)}
+                  fontSize={fontSize}
+                  controller={usernameController}
+                />
+              </View>
+              <View style={{ marginHorizontal: spacing }}>
+                <CustomButton
+                  text="Submit"
+                  onTap={() => {
+                    submit(formKey, usernameController, password, secureStore).catch(logFailure);
+                  }}
+                  width={Math.min(sizes.buttonWidth, room)}
+                  height={sizes.buttonHeight}
+                  fontSize={fontSize}
+                />
+              </View>
+              <View style={styles.footGap} />
+            </View>
+          </Form>
+        </View>
+        <View style={styles.gap} />
+      </ScrollView>
+    </RadialGradientPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 50 },
+  footGap: { height: 20 },
+  form: { alignItems: 'center', justifyContent: 'center' },
+  prompt: { color: navigationTheme.fontColor },
+});

@@ -1,0 +1,186 @@
+import { StackActions } from '@react-navigation/native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { JWT_KEY, PASSWORD_KEY } from '../../others/storage-keys';
+import { usePlatform, type SecureStore } from '../../platform';
+import { navigationRef } from '../../routes';
+import { navigationTheme } from '../../theme/navigation';
+import { useNoConnectionWatch } from './no_connection';
+import { routeByRole, signInExchange, tokenDecodes } from './sign_in_exchange';
+import { CustomButton } from './widgets/custom_button';
+import { CustomInput } from './widgets/custom_input';
+import {
+  Form,
+  useFormKey,
+  useTextController,
+  type FormKey,
+  type TextController,
+} from './widgets/form';
+import { showLoadingPage } from './widgets/loading_page';
+import { RadialGradientPage } from './widgets/radial_gradient_page';
+import { FAILED_TO_CONNECT, INCORRECT_SIGN_IN, showTitledAlert } from './widgets/sign_in_alerts';
+import { iconSide, signInSizes } from './widgets/sign_in_sizes';
+
+const NUMERIC_TEXT = /^-?[0-9]+$/;
+const ROLL_LENGTH = 9;
+
+/** Nine characters that read as a whole number; blanks are not trimmed. */
+export function rollValidator(text: string): string | null {
+  if (text === '') return 'Enter roll number';
+  if (!NUMERIC_TEXT.test(text) || text.length !== ROLL_LENGTH) return 'Enter a valid roll number';
+  return null;
+}
+
+export function passwordValidator(text: string): string | null {
+  return text === '' ? 'Enter password' : null;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Signs in with what is typed, keeps the token and the password in the secure store, and sends
+ * the user on: a first login to the GitHub-username page, everyone else to their workspace.
+ */
+async function signIn(
+  formKey: FormKey,
+  rollController: TextController,
+  passwordController: TextController,
+  secureStore: SecureStore,
+): Promise<void> {
+  if (!formKey.validate()) return;
+  const loading = showLoadingPage();
+  const roll = rollController.text;
+  const password = passwordController.text;
+
+  const outcome = await signInExchange(roll, password);
+  if (outcome.kind === 'refused') {
+    void showTitledAlert(INCORRECT_SIGN_IN, [
+      {
+        label: 'OK',
+        onPress: (close) => {
+          close();
+          loading.close();
+        },
+      },
+    ]);
+    return;
+  }
+  if (outcome.kind === 'failed') {
+    loading.close();
+    void showTitledAlert(FAILED_TO_CONNECT);
+    return;
+  }
+
+  let token: string | null;
+  try {
+    await secureStore.write(JWT_KEY, outcome.jwt);
+    await secureStore.write(PASSWORD_KEY, password);
+    token = await secureStore.read(JWT_KEY);
+  } catch (error) {
+    loading.close();
+    console.log(`exception error: ${errorText(error)}`);
+    return;
+  }
+  if (token === null || !tokenDecodes(token)) {
+    // A token we cannot read is as good as no answer; the user can try again.
+    loading.close();
+    void showTitledAlert(FAILED_TO_CONNECT);
+    return;
+  }
+  loading.close();
+  if (outcome.isFirstTime) {
+    navigationRef.dispatch(StackActions.push('GetDetails', { password }));
+    return;
+  }
+  // A token without a boolean role claim leaves the user here, signed in but not routed.
+  routeByRole(token);
+}
+
+/** The sign-in page: roll number, password and "Sign In". */
+export function LoginScreen() {
+  useNoConnectionWatch();
+  const { secureStore } = usePlatform();
+  const sizes = signInSizes(useWindowDimensions().width);
+  const formKey = useFormKey();
+  const rollController = useTextController();
+  const passwordController = useTextController();
+  const side = iconSide(sizes);
+  const { spacing, fontSize, inputWidth } = sizes;
+
+  return (
+    <RadialGradientPage>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.gap} />
+        <Image
+          source={require('../../../assets/images/brannoxIcon.png')}
+          style={{ width: side, height: side }}
+          accessibilityLabel="Brannox icon"
+        />
+        <View style={styles.gap} />
+        <View style={{ margin: spacing, width: sizes.formWidth }}>
+          <Form formKey={formKey}>
+            <View style={styles.form}>
+              <View style={[styles.titleRow, { width: inputWidth, margin: spacing }]}>
+                <Text style={[styles.title, { fontSize: sizes.titleFontSize }]}>Sign</Text>
+                <Text style={[styles.title, styles.accent, { fontSize: sizes.titleFontSize }]}>
+                  In
+                </Text>
+              </View>
+              <View style={{ margin: spacing }}>
+                <CustomInput
+                  icon="person"
+                  hint="Roll number"
+                  validator={rollValidator}
+                  obscureText={false}
+                  keyboardType="numeric"
+                  width={inputWidth}
+                  fontSize={fontSize}
+                  controller={rollController}
+                />
+              </View>
+              <View style={{ margin: spacing }}>
+                <CustomInput
+                  icon="lock"
+                  hint="Password"
+                  validator={passwordValidator}
+                  obscureText
+                  keyboardType="default"
+                  width={inputWidth}
+                  fontSize={fontSize}
+                  controller={passwordController}
+                />
+              </View>
+              <View style={{ marginHorizontal: spacing }}>
+                <CustomButton
+                  text="Sign In"
+                  onTap={() => {
+                    signIn(formKey, rollController, passwordController, secureStore).catch(
+                      (error: unknown) => console.log(`exception error: ${errorText(error)}`),
+                    );
+                  }}
+                  width={sizes.buttonWidth}
+                  height={sizes.buttonHeight}
+                  fontSize={fontSize}
+                />
+              </View>
+              <View style={styles.footGap} />
+            </View>
+          </Form>
+        </View>
+        <View style={styles.gap} />
+      </ScrollView>
+    </RadialGradientPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 50 },
+  footGap: { height: 20 },
+  form: { alignItems: 'center', justifyContent: 'center' },
+  titleRow: { flexDirection: 'row', justifyContent: 'center' },
+  title: { color: navigationTheme.fontColor, fontWeight: 'bold', letterSpacing: 0.8 },
+  accent: { color: navigationTheme.tertiaryColor, marginLeft: 8 },
+});
