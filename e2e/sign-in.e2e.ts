@@ -27,7 +27,7 @@ test("a newcomer's first run: splash, sign-in, GitHub username, workspace", asyn
   await expect(page.getByText('Github username saved')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
 
-  await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+  await expect(page.getByText('DASHBOARD', { exact: true })).toBeVisible();
   const updates = await requestLog(clubUrl, { path: '/orvane20test/api/update_github_username' });
   expect(updates.map((entry) => entry.body)).toEqual([
     { rollno: roll, github_username: 'rohan-das' },
@@ -38,8 +38,15 @@ test("a newcomer's first run: splash, sign-in, GitHub username, workspace", asyn
   // The token is kept: the next start goes from the splash straight into the workspace.
   await page.reload();
   await expect(page.getByLabel('Brannox logo')).toBeVisible();
-  await expect(page.getByText('HomePage', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('DASHBOARD', { exact: true })).toBeVisible({ timeout: 15_000 });
   expect(await requestLog(clubUrl, { path: '/orvane20test/login/' })).toHaveLength(2);
+
+  // The drawer's logout forgets the token: the sign-in page is the only page, and stays so.
+  await page.getByLabel('Open navigation menu').click();
+  await page.getByText('Logout', { exact: true }).click();
+  await expect(page.getByLabel('Roll number')).toBeVisible();
+  await page.reload();
+  await expect(page.getByLabel('Roll number')).toBeVisible({ timeout: 15_000 });
 });
 
 test('a wrong password in the browser: the alert, then the form as typed', async ({ page }) => {

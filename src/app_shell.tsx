@@ -3,7 +3,7 @@ import { Orbitron_400Regular } from '@expo-google-fonts/orbitron';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFonts } from 'expo-font';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { settings } from './config';
 import { createQueryClient } from './net/query_client';
 import { PlatformProvider, type Platform } from './platform';
+import { connectSystemBack } from './platform/back-navigation';
 import { ClosedAppGate } from './platform/app-exit/ClosedAppGate';
 import { navigationRef, type RootStackParamList } from './routes';
 import { APP_TITLE } from './screens/navigation/no_connection';
@@ -86,6 +87,14 @@ export function RootNavigator({
   pages: PageTable;
   initialRouteName: keyof RootStackParamList;
 }) {
+  useEffect(
+    () =>
+      connectSystemBack({
+        canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
+        goBack: () => navigationRef.goBack(),
+      }),
+    [],
+  );
   return (
     <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_TITLE }}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>

@@ -1,28 +1,39 @@
 import type { PageComponent as Page } from './app_shell';
 import type { BuiltPages, NamedRoute } from './routes';
+import { MenteeAnnouncement } from './screens/mentee/announcement';
+import { Biomentee } from './screens/mentee/bio';
+import { BioLoadingPage } from './screens/mentee/bio_loading';
+import { TaskFeedback } from './screens/mentee/feedback';
+import { HomePage } from './screens/mentee/mentee_home';
+import { Task } from './screens/mentee/task';
+import { MentorAnnouncement } from './screens/mentor/announcement';
+import { Bio } from './screens/mentor/bio';
+import { MentorTaskComment } from './screens/mentor/comments';
 import { CommitsFinal } from './screens/mentor/commits';
 import { MenteeTask } from './screens/mentor/mentee_task';
 import { Mentor } from './screens/mentor/mentor';
+import { Request } from './screens/mentor/request';
+import { Review } from './screens/mentor/review';
+import { Tasklist } from './screens/mentor/tasklist';
 import { GetDetails } from './screens/navigation/get_details';
 import { LoginScreen } from './screens/navigation/login';
 import { SplashScreen } from './screens/navigation/splash_screen';
 import { SignInLoadingPage } from './screens/navigation/widgets/loading_page';
-import { placeholderPage } from './screens/placeholder';
 
 /** The twelve named routes and the page behind each. */
 export const routeTable: Record<NamedRoute, Page> = {
   '/splash_screen': SplashScreen,
   '/login': LoginScreen,
   '/menteetask': MenteeTask,
-  '/writereview': placeholderPage('Review'),
-  '/bio': placeholderPage('Bio'),
+  '/writereview': Review,
+  '/bio': Bio,
   '/commits': CommitsFinal,
-  '/review': placeholderPage('Request'),
-  '/task': placeholderPage('Tasklist'),
-  '/mentee/': placeholderPage('HomePage'),
-  '/mentee/announcement': placeholderPage('MenteeAnnouncement'),
-  '/mentor/announcement': placeholderPage('MentorAnnouncement'),
-  '/biomentee': placeholderPage('Biomentee'),
+  '/review': Request,
+  '/task': Tasklist,
+  '/mentee/': HomePage,
+  '/mentee/announcement': MenteeAnnouncement,
+  '/mentor/announcement': MentorAnnouncement,
+  '/biomentee': Biomentee,
 };
 
 /** Pages that others build and push with their data. */
@@ -30,4 +41,8 @@ export const builtPages: Record<Exclude<keyof BuiltPages, 'Alert'>, Page> = {
   Mentor,
   GetDetails,
   SignInLoading: SignInLoadingPage,
+  BioLoading: BioLoadingPage,
+  MentorTaskComment,
+  Task,
+  TaskFeedback,
 };

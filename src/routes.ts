@@ -1,5 +1,8 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import type { TaskFeedbackParams } from './screens/mentee/feedback';
+import type { TaskArgumentList } from './screens/mentee/task_arguments';
+
 /** The route argument the drawers hand to the pages that need the token. */
 export type JwtArgument = { jwt: string };
 
@@ -53,6 +56,14 @@ export type BuiltPages = {
   GetDetails: { password: string };
   /** The full-page wait of the sign-in and the GitHub-username pages; `loadingId` is the pusher's own. */
   SignInLoading: { loadingId?: number } | undefined;
+  /** The GitHub-username pages' wait while the username update is under way. */
+  BioLoading: { loadingId: number };
+  /** The mentor task forum, given the task's title, its id and the id of its track. */
+  MentorTaskComment: { task: readonly [title: string, taskId: number, trackId: number] };
+  /** The mentee task screen, given the task argument list. */
+  Task: { task: TaskArgumentList };
+  /** The mentee feedback view: each feedback under its date-time, in order; the title; the mentor. */
+  TaskFeedback: TaskFeedbackParams;
   Alert: { alertId: number };
 };
 

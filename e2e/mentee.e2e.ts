@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO_ACCOUNTS, FIXTURE, requestLog, resetAll, signIn } from '../server/testing';
+
+const clubUrl = process.env.E2E_CLUB_URL!;
+const githubUrl = process.env.E2E_GITHUB_URL!;
+
+const LINKS = ['https://github.com/aaravm/reading-list', 'https://aaravm.github.io/reading-list/'];
+
+test.beforeEach(async () => {
+  await resetAll({ clubUrl, githubUrl });
+});
+
+async function signInAsMentee(page: Page) {
+  const { roll, password } = DEMO_ACCOUNTS.mentee;
+  await page.goto('/');
+  const rollField = page.getByLabel('Roll number');
+  await expect(rollField).toBeVisible({ timeout: 15_000 });
+  await rollField.fill(roll);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByText('DASHBOARD')).toBeVisible();
+}
+
+/** Drags the sheet up from just above its chips, as a finger would. */
+async function raiseSheet(page: Page) {
+  const chip = await page.getByRole('button', { name: 'Web Development' }).boundingBox();
+  if (!chip) throw new Error('The chips are not on the page');
+  const x = chip.x + chip.width / 2;
+  const y = chip.y - 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 200, { steps: 10 });
+  await page.mouse.move(x, y - 400, { steps: 10 });
+  await page.mouse.up();
+}
+
+test('a mentee opens a task, reads it, and sends two links for review', async ({ page }) => {
+  await signInAsMentee(page);
+  await expect(page.getByTestId('github-card').getByText('Aarav Menon')).toBeVisible();
+
+  // Another track, then back to the first.
+  await page.getByRole('button', { name: 'Algos' }).click();
+  await expect(page.getByRole('button', { name: 'Sorting and Searching' })).toBeVisible();
+  await page.getByRole('button', { name: 'Web Development' }).click();
+  const task = page.getByRole('button', { name: 'REST API with Express and SQLite' });
+  await expect(task).toBeAttached();
+  await raiseSheet(page);
+  await expect(task).toBeInViewport();
+  await task.click();
+
+  await expect(page.getByText('Mentor Assigned')).toBeVisible();
+  await expect(page.getByText(/Write a small REST API for a reading list/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Contact Nandini Rao' })).toBeVisible();
+  await expect(page.getByText('0 submission')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Progress' }).first().click();
+  const linkField = page.getByPlaceholder('Submit the Link of the task');
+  for (const link of LINKS) {
+    await linkField.fill(link);
+    await page.getByRole('button', { name: 'Add link' }).click();
+    await expect(page.getByRole('button', { name: link, exact: true })).toBeVisible();
+  }
+  await page.getByPlaceholder('add a comment with the request').fill('Tests are in test/.');
+  await page.getByRole('button', { name: 'Send Request to Review' }).click();
+  await expect(page.getByText('Submitted', { exact: true })).toBeVisible();
+
+  const [sent] = await requestLog(clubUrl, {
+    path: '/orvane20test/api/mentee/new_task_submission',
+  });
+  expect(sent?.status).toBe(200);
+
+  // The stand-in keeps the submission: the task's progress now lists it with both links.
+  const { jwt } = await signIn(clubUrl, DEMO_ACCOUNTS.mentee.roll, DEMO_ACCOUNTS.mentee.password);
+  const path = `${clubUrl}/orvane20test/api/mentee/${DEMO_ACCOUNTS.mentee.roll}/task/${FIXTURE.tasks.restApi}/progress`;
+  const progress = (await (
+    await fetch(path, { headers: { Authorization: `Bearer ${jwt}` } })
+  ).json()) as {
+    submissions_no: number;
+    submissions: Record<string, { submission_links: string; submission_description: string }>;
+  };
+  expect(progress.submissions_no).toBe(1);
+  expect(JSON.parse(progress.submissions['0']!.submission_links)).toEqual({
+    0: LINKS[0],
+    1: LINKS[1],
+  });
+  expect(progress.submissions['0']!.submission_description).toBe('Tests are in test/.');
+});

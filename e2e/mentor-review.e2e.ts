@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO_ACCOUNTS, requestLog, resetAll } from '../server/testing';
+
+const clubUrl = process.env.E2E_CLUB_URL!;
+const githubUrl = process.env.E2E_GITHUB_URL!;
+
+const FEEDBACK = '/orvane20test/api/mentor/submissionFeedback';
+// Sneha's one pending submission, of "Graph Traversal".
+const SNEHA_PENDING = 'Problems 1 to 4; the fifth is still wrong on one test.';
+
+test.beforeEach(async () => {
+  await resetAll({ clubUrl, githubUrl });
+});
+
+async function signInAsMentor(page: Page) {
+  const { roll, password } = DEMO_ACCOUNTS.mentor;
+  await page.goto('/');
+  const rollField = page.getByLabel('Roll number');
+  await expect(rollField).toBeVisible({ timeout: 15_000 });
+  await rollField.fill(roll);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByText('Dashboard', { exact: true })).toBeVisible();
+}
+
+async function openReviews(page: Page) {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'Reviews' }).click();
+  await expect(page.getByText('Review Requests', { exact: true })).toBeVisible();
+}
+
+/** The request row that shows `text`, found from its "Repo Links" column. */
+const requestRow = (page: Page, text: string) =>
+  page.getByTestId('review-request').filter({ hasText: text });
+
+test('a mentor finds a request by the mentee name, reviews it, and sees it reviewed', async ({
+  page,
+}) => {
+  await signInAsMentor(page);
+  await openReviews(page);
+  await expect(page.getByTestId('review-request')).toHaveCount(7);
+
+  await page.getByLabel('Search').first().fill('SNEHA');
+  await expect(page.getByTestId('review-request')).toHaveCount(2);
+  const pending = requestRow(page, SNEHA_PENDING);
+  await expect(pending.getByText('Not reviewed', { exact: true })).toBeVisible();
+  await pending.getByRole('button', { name: 'Write a review' }).click();
+
+  await expect(page.getByText('Review for Graph Traversal', { exact: true })).toBeVisible();
+  await page.getByLabel('Your Review').first().fill('Good work: add the fifth problem.');
+  await page.getByLabel('Basic Task completion percentage').first().fill('80');
+  await page.getByLabel('Advanced Task completion percentage').first().fill('101');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('Please enter a valid percentage', { exact: true })).toBeVisible();
+  expect(await requestLog(clubUrl, { path: FEEDBACK })).toEqual([]);
+
+  await page.getByLabel('Advanced Task completion percentage').first().fill('40');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('Submitted', { exact: true })).toBeVisible();
+  const posts = await requestLog(clubUrl, { path: FEEDBACK });
+  expect(posts.map((post) => [post.status, JSON.stringify(post.body)])).toEqual([
+    [
+      200,
+      JSON.stringify({
+        mentor_rollno: DEMO_ACCOUNTS.mentor.roll,
+        submission_id: 8,
+        review_message: 'Good work: add the fifth problem.',
+        basic_task_percent: 80,
+        advanced_task_percent: 40,
+      }),
+    ],
+  ]);
+
+  // The web build has no system back action: the app starts again on its stored token.
+  await page.reload();
+  await expect(page.getByText('Dashboard', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await openReviews(page);
+  await page.getByLabel('Search').first().fill('sneha');
+  const reviewed = requestRow(page, SNEHA_PENDING);
+  await expect(reviewed.getByText('Reviewed', { exact: true })).toBeVisible();
+  await expect(reviewed.getByRole('button', { name: 'Write a review' })).toHaveCount(0);
+});

@@ -1,0 +1,311 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, HelperText, Snackbar, TextInput } from 'react-native-paper';
+
+import { authorizationOnly, githubUrl, httpGet, noHeaders, segment } from '../../net';
+import { tryParseJwt, type TokenPayload } from '../../others/jwtparse';
+import { JWT_KEY, PASSWORD_KEY } from '../../others/storage-keys';
+import { usePlatform, type SecureStore } from '../../platform';
+import { config } from '../../theme/mentor';
+import { MenteeCustomDrawer } from '../navigation/mentee_navigation';
+import { useNoConnectionWatch } from '../navigation/no_connection';
+import { signInExchange, updateGithubUsername } from '../navigation/sign_in_exchange';
+import { DrawerMenuButton, DrawerScaffold } from '../navigation/widgets/drawer_scaffold';
+import {
+  useFormKey,
+  useTextController,
+  type FormKey,
+  type TextController,
+} from '../navigation/widgets/form';
+import { showBioLoadingPage } from './bio_loading';
+import { ProvideJwt } from './config/extractjwt';
+import { textForm } from './data/text_form';
+import { fetchGithubUser, placeholderGithubUser } from './github_user';
+import { errorLine, usePageLoad } from './page_load';
+import { PageAppBar } from './page_app_bar';
+import type { GithubUserMap } from './task_arguments';
+
+export const INVALID_GITHUB_USERNAME = 'Invalid github username';
+export const SUBMITTED = 'Submitted';
+export const SERVER_ERROR = 'Server Error';
+export const EMPTY_USERNAME = 'Please enter your username';
+
+const CURRENT_USERNAME_COLOR = '#00A8E8';
+
+/** The token's claims that the page shows and sends, each unset (null) until read. */
+export interface BioClaims {
+  username: string | null;
+  githubUsername: string | null;
+  jwt: string | null;
+  roll: string | null;
+}
+
+const UNSET: BioClaims = { username: null, githubUsername: null, jwt: null, roll: null };
+
+export class ClaimTypeError extends Error {
+  override name = 'ClaimTypeError';
+}
+
+/** A claim that must be text when present. */
+function textClaimOrUnset(claims: TokenPayload, name: string): string | null {
+  const value = claims[name];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new ClaimTypeError(`The claim "${name}" is not text`);
+  return value;
+}
+
+/** The stored token and its claims; rejects without a token, or when one does not decode. */
+export async function readBioClaims(secureStore: SecureStore): Promise<BioClaims> {
+  const jwt = await secureStore.read(JWT_KEY);
+  const claims = tryParseJwt(jwt);
+  return {
+    username: textClaimOrUnset(claims, 'username'),
+    githubUsername: textClaimOrUnset(claims, 'github_username'),
+    jwt,
+    roll: textClaimOrUnset(claims, 'roll'),
+  };
+}
+
+/** GitHub's record of the signed-in user, for the drawer's picture; null when it failed. */
+async function makeRequest(secureStore: SecureStore): Promise<GithubUserMap | null> {
+  const holder = new ProvideJwt(secureStore);
+  await holder.extractjwt();
+  const githubLogin = textForm(tryParseJwt(holder.jwt).github_username);
+  try {
+    return await fetchGithubUser(githubLogin);
+  } catch (error) {
+    console.log(`exception error: ${errorLine(error)}`);
+    return null;
+  }
+}
+
+type SnackKind = 'success' | 'danger';
+
+interface Snack {
+  id: number;
+  text: string;
+  kind: SnackKind;
+}
+
+export interface BioSubmitContext {
+  secureStore: SecureStore;
+  /** The claims as the page last read them: the bearer token and the roll number. */
+  claims: BioClaims;
+  showSnack(text: string, kind: SnackKind): void;
+  /** Reads the claims again after a renewed sign-in, while the page is open. */
+  reloadClaims(): Promise<void>;
+}
+
+/**
+ * The sign-in again with the stored password, so the token carries the new username. Only a
+ * token text is stored; a refusal or no answer leaves the stored token as it was.
+ */
+async function renewSignIn(context: BioSubmitContext, password: string | null): Promise<void> {
+  const { jwt, roll } = context.claims;
+  const outcome = await signInExchange(textForm(roll), password, authorizationOnly(textForm(jwt)));
+  if (outcome.kind !== 'signedIn') {
+    if (outcome.kind === 'failed') console.log(outcome.reason);
+    return;
+  }
+  await context.secureStore.write(JWT_KEY, outcome.jwt);
+  await context.reloadClaims();
+}
+
+/**
+ * Checks the name on GitHub, saves it on the club server under a loading page, then renews the
+ * sign-in in the background. Only an update answered 200 counts as saved.
+ */
+export async function submitGithubUsername(context: BioSubmitContext, name: string): Promise<void> {
+  const check = await httpGet(githubUrl(`users/${segment(name)}`), noHeaders);
+  if (check.status !== 200) {
+    context.showSnack(INVALID_GITHUB_USERNAME, 'danger');
+    return;
+  }
+  const loading = showBioLoadingPage();
+  let password: string | null;
+  let status: number;
+  try {
+    password = await context.secureStore.read(PASSWORD_KEY);
+    status = await updateGithubUsername(
+      textForm(context.claims.jwt),
+      textForm(context.claims.roll),
+      name,
+      authorizationOnly,
+    );
+  } catch (error) {
+    loading.close();
+    console.log(`exception error: ${errorLine(error)}`);
+    context.showSnack(SERVER_ERROR, 'danger');
+    return;
+  }
+  if (status === 200) {
+    renewSignIn(context, password).catch((error: unknown) =>
+      console.log(`exception error: ${errorLine(error)}`),
+    );
+  }
+  loading.close();
+  console.log(String(status));
+  context.showSnack(
+    status === 200 ? SUBMITTED : SERVER_ERROR,
+    status === 200 ? 'success' : 'danger',
+  );
+}
+
+function GithubUsernameField({
+  formKey,
+  controller,
+}: {
+  formKey: FormKey;
+  controller: TextController;
+}) {
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const [error, setError] = useState<string | null>(null);
+  const [focused, setFocused] = useState(false);
+  useEffect(
+    () =>
+      formKey.register({
+        validate: () => {
+          const message = controller.text === '' ? EMPTY_USERNAME : null;
+          setError(message);
+          return message === null;
+        },
+      }),
+    [formKey, controller],
+  );
+  return (
+    <View>
+      <TextInput
+        mode="outlined"
+        label={<Text style={styles.label}>Github username</Text>}
+        accessibilityLabel="Github username"
+        value={text}
+        onChangeText={controller.setText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        multiline
+        autoCapitalize="none"
+        autoCorrect={false}
+        textColor={config.textColor}
+        cursorColor={config.textColor}
+        selectionColor={config.textColor}
+        outlineColor="transparent"
+        activeOutlineColor={config.textColor}
+        outlineStyle={[styles.outline, { borderWidth: focused ? config.bordWid : 0 }]}
+        style={styles.input}
+      />
+      {error !== null && (
+        <HelperText type="error" visible>
+          {error}
+        </HelperText>
+      )}
+    </View>
+  );
+}
+
+let nextSnackId = 1;
+
+export interface GithubUsernamePageProps {
+  /** The role's drawer, given the claims as the page last read them. */
+  drawer(claims: BioClaims): ReactNode;
+}
+
+/**
+ * The page for changing the GitHub username kept on the club server, in either role: the current
+ * username, the field and the submit. The roles differ only in their drawers.
+ */
+export function GithubUsernamePage({ drawer }: GithubUsernamePageProps) {
+  const { secureStore } = usePlatform();
+  useNoConnectionWatch();
+  const claims = usePageLoad('bio-claims', () => readBioClaims(secureStore), UNSET);
+  const formKey = useFormKey();
+  const field = useTextController();
+  const [snack, setSnack] = useState<Snack | null>(null);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = () => {
+    if (!formKey.validate()) return;
+    const context: BioSubmitContext = {
+      secureStore,
+      claims: claims.value,
+      showSnack: (text, kind) => {
+        if (mounted.current) setSnack({ id: nextSnackId++, text, kind });
+      },
+      reloadClaims: async () => {
+        if (mounted.current) await claims.reload();
+      },
+    };
+    submitGithubUsername(context, field.text).catch((error: unknown) =>
+      console.log(`exception error: ${errorLine(error)}`),
+    );
+  };
+
+  return (
+    <DrawerScaffold drawer={drawer(claims.value)}>
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <PageAppBar title="Update Github username" leading={<DrawerMenuButton />} centred />
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Text style={styles.text}>Current Github Username: </Text>
+          <Text style={[styles.text, styles.current]}>{textForm(claims.value.githubUsername)}</Text>
+          <GithubUsernameField formKey={formKey} controller={field} />
+          <View style={styles.gap} />
+          <Button mode="text" onPress={submit} labelStyle={styles.text}>
+            Submit
+          </Button>
+        </ScrollView>
+        {snack !== null && (
+          <Snackbar
+            key={snack.id}
+            visible
+            onDismiss={() => setSnack((shown) => (shown?.id === snack.id ? null : shown))}
+            style={{
+              backgroundColor:
+                snack.kind === 'success' ? config.success.primary : config.danger.primary,
+            }}
+          >
+            <Text style={styles.text}>{snack.text}</Text>
+          </Snackbar>
+        )}
+      </KeyboardAvoidingView>
+    </DrawerScaffold>
+  );
+}
+
+/** The mentee's page for changing the GitHub username, with GitHub's picture in the drawer. */
+export function Biomentee() {
+  const { secureStore } = usePlatform();
+  const githubUser = usePageLoad('bio-github-user', () => makeRequest(secureStore), null);
+  const avatar = (githubUser.value ?? placeholderGithubUser).avatar_url;
+  return (
+    <GithubUsernamePage
+      drawer={({ username, githubUsername }) => (
+        <MenteeCustomDrawer
+          username={textForm(username)}
+          githubUsername={githubUsername}
+          avatarUrl={textForm(avatar)}
+          onBio
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: config.bgColor },
+  body: { padding: 30 },
+  text: { color: config.textColor, fontSize: 20, fontFamily: config.fontFamily },
+  current: { color: CURRENT_USERNAME_COLOR, marginBottom: 20 },
+  label: { color: config.textColor, fontSize: 20, fontFamily: config.fontFamily },
+  outline: { borderRadius: 4 },
+  input: { backgroundColor: config.bgColor },
+  gap: { height: 25 },
+});

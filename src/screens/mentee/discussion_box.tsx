@@ -1,0 +1,91 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import type { SecureStore } from '../../platform';
+import { menteeTheme } from '../../theme/mentee';
+import { fetchCommentCount, readSeenComments, unseenCount } from './data/comments';
+import { storedToken } from './data/stored_token';
+import { useStagedLoad } from './staged_load';
+import { CustomBox } from './widgets/custom_box';
+
+export const BADGE_COLOR = '#F44336';
+
+/**
+ * How many of the task's comments this device has not seen: the server's count now, less the
+ * stored counter. Comments deleted since show as none unseen, never as a negative number.
+ */
+export async function notify(secureStore: SecureStore, taskId: number): Promise<number> {
+  const token = await storedToken(secureStore);
+  const count = await fetchCommentCount(token, taskId);
+  return unseenCount(count, await readSeenComments(secureStore, taskId));
+}
+
+export interface DiscussionBoxProps {
+  secureStore: SecureStore;
+  /** The stage key of the count; the task screen loads it again on each of its rebuilds. */
+  stage: readonly unknown[];
+  taskId: number;
+  width: number;
+  onOpen: () => void;
+}
+
+/**
+ * The "Discussion" box with its badge of unseen comments: a spinner until the first count, the
+ * error's text while the latest count failed, and the last count while a new one is on its way.
+ */
+export function DiscussionBox({ secureStore, stage, taskId, width, onOpen }: DiscussionBoxProps) {
+  const unseen = useStagedLoad({ key: stage, load: () => notify(secureStore, taskId) });
+
+  if (unseen.isError) {
+    return (
+      <View style={[styles.slot, { width }]}>
+        <Text style={styles.error}>{String(unseen.error)}</Text>
+      </View>
+    );
+  }
+  if (unseen.data === undefined) {
+    return (
+      <View style={[styles.slot, { width }]}>
+        <ActivityIndicator size="small" color={menteeTheme.tertiaryColor} />
+      </View>
+    );
+  }
+  return (
+    <View style={{ width }}>
+      <CustomBox
+        text="Discussion"
+        onTap={onOpen}
+        width={width}
+        height={50}
+        fontSize={15}
+        color={menteeTheme.blackColor}
+        padding={15}
+        margin={0}
+        radius={0}
+      />
+      {unseen.data > 0 && (
+        <View style={styles.badge} pointerEvents="none" accessibilityLabel="Unseen comments">
+          <Text style={styles.badgeText}>{unseen.data}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  error: { color: menteeTheme.fontColor },
+  badge: {
+    position: 'absolute',
+    top: 9,
+    right: 9,
+    minWidth: 14,
+    minHeight: 14,
+    padding: 2,
+    borderRadius: 6,
+    backgroundColor: BADGE_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: menteeTheme.fontColor, fontSize: 8, textAlign: 'center' },
+});

@@ -1,0 +1,194 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { stackRouteNames } from '../../../test/render';
+import { FIXTURE, injectFault, withStandIn } from '../../../test/standin';
+import { navigationRef } from '../../routes';
+import { menteeTheme } from '../../theme/mentee';
+import { NO_CONNECTION_TEXT } from '../navigation/no_connection';
+import { chipWidth } from './mentee_home';
+import {
+  buttonTexts,
+  openDashboard,
+  pause,
+  requestsTo,
+  signedInPlatform,
+  styleOf,
+  textLines,
+  topRoute,
+} from './mentee_pages.testkit';
+
+const standIn = withStandIn();
+const club = () => standIn.current().clubUrl;
+const github = () => standIn.current().githubUrl;
+
+const WEB_TASKS = [
+  'Personal Portfolio Page',
+  'Weather Dashboard with a Public API',
+  'REST API with Express and SQLite',
+];
+const ALGOS_TASKS = ['Sorting and Searching', 'Graph Traversal', 'Dynamic Programming Set'];
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+const lines = () => log.mock.calls.map((call: unknown[]) => call.map(String).join(' '));
+
+const chips = () => buttonTexts('track-chips');
+const cardLines = () => textLines(screen.getByTestId('github-card'));
+const taskBoxes = () => buttonTexts('track-tasks');
+const chipColour = (name: string) => styleOf(screen.getByRole('button', { name })).backgroundColor;
+
+async function openAsAarav() {
+  const platform = await signedInPlatform(club());
+  await openDashboard(platform);
+  return platform;
+}
+
+describe('the dashboard loads in stages', () => {
+  test("placeholders first, then the GitHub card, the chips and the first track's tasks", async () => {
+    // Each stage held back a little, so that the one before it shows on its own.
+    await injectFault(github(), { method: 'GET', path: '/users/aaravm', delayMs: 300 });
+    await injectFault(club(), { method: 'GET', path: '/orvane20test/api/profile/8', delayMs: 300 });
+    await openAsAarav();
+
+    expect(cardLines()).toEqual(['loading..', 'GitHub:  loading..']);
+    expect(chips()).toEqual([]);
+
+    await screen.findByText('Aarav Menon');
+    expect(cardLines()).toEqual(['Aarav Menon', 'GitHub:  aaravm']);
+    expect(chips()).toEqual([]);
+
+    await waitFor(() => expect(chips()).toEqual(['Web Development', 'Algos']));
+    expect(taskBoxes()).toEqual([]);
+    expect(chipColour('Web Development')).toBe(menteeTheme.tertiaryColor);
+    expect(chipColour('Algos')).toBe(menteeTheme.primaryLightColor);
+
+    await waitFor(() => expect(taskBoxes()).toEqual(WEB_TASKS));
+    expect(lines()).toContain(FIXTURE.mentees.aarav);
+  });
+
+  test('a GitHub answer that is not JSON keeps the placeholders, and the tracks still load', async () => {
+    await injectFault(github(), { method: 'GET', path: '/users/aaravm', body: 'not-json' });
+    await openAsAarav();
+    await waitFor(() => expect(taskBoxes()).toEqual(WEB_TASKS));
+    expect(cardLines()).toEqual(['loading..', 'GitHub:  loading..']);
+    expect(lines().some((line) => line.startsWith('exception error: AnswerFormatError'))).toBe(
+      true,
+    );
+  });
+
+  test('a mentee without tracks gets no chips and no tasks, and no track is asked for', async () => {
+    const platform = await signedInPlatform(club(), FIXTURE.mentees.tara);
+    await openDashboard(platform);
+    await screen.findByText('Tara Singh');
+    await waitFor(() =>
+      expect(lines().some((line) => line.startsWith('exception error : '))).toBe(true),
+    );
+    expect(lines().some((line) => line.startsWith('exception error: RangeError'))).toBe(true);
+    expect(chips()).toEqual([]);
+    expect(taskBoxes()).toEqual([]);
+    expect(await requestsTo(club(), /\/api\/profile\//)).toHaveLength(0);
+  });
+});
+
+describe('chip taps', () => {
+  test("a tap marks the chip and shows its track's tasks; tapping it again loads them again", async () => {
+    await openAsAarav();
+    await waitFor(() => expect(taskBoxes()).toEqual(WEB_TASKS));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Algos' }));
+    expect(chipColour('Algos')).toBe(menteeTheme.tertiaryColor);
+    expect(chipColour('Web Development')).toBe(menteeTheme.primaryLightColor);
+    await waitFor(() => expect(taskBoxes()).toEqual(ALGOS_TASKS));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Algos' }));
+    await waitFor(async () =>
+      expect(await requestsTo(club(), '/orvane20test/api/profile/1')).toHaveLength(2),
+    );
+    expect(chipColour('Algos')).toBe(menteeTheme.tertiaryColor);
+    expect(taskBoxes()).toEqual(ALGOS_TASKS);
+  });
+
+  test("two quick taps whose answers arrive in reverse order: the boxes are the marked chip's", async () => {
+    await openAsAarav();
+    await waitFor(() => expect(taskBoxes()).toEqual(WEB_TASKS));
+    await injectFault(club(), { method: 'GET', path: '/orvane20test/api/profile/1', delayMs: 600 });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Algos' }));
+    // While the marked chip's tasks load, no other track's boxes stand under it.
+    expect(taskBoxes()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Web Development' }));
+    await waitFor(() => expect(taskBoxes()).toEqual(WEB_TASKS));
+
+    // The earlier tap's answer arrives last and is dropped.
+    await waitFor(
+      async () => {
+        const algos = await requestsTo(club(), '/orvane20test/api/profile/1');
+        expect(algos.map((entry) => entry.status)).toEqual([200]);
+      },
+      { timeout: 3000 },
+    );
+    await pause(100);
+    expect(taskBoxes()).toEqual(WEB_TASKS);
+    expect(chipColour('Web Development')).toBe(menteeTheme.tertiaryColor);
+  });
+
+  test('a failed chip load leaves no boxes of another track under the chip', async () => {
+    await openAsAarav();
+    await waitFor(() => expect(taskBoxes()).toEqual(WEB_TASKS));
+    await injectFault(club(), { method: 'GET', path: '/orvane20test/api/profile/1', status: 500 });
+    fireEvent.press(screen.getByRole('button', { name: 'Algos' }));
+    await waitFor(() => expect(lines()).toContain('failed to load'));
+    expect(taskBoxes()).toEqual([]);
+  });
+});
+
+describe('a task tap', () => {
+  test('pushes the task screen with the track name, the task id, the GitHub user and the track id', async () => {
+    await openAsAarav();
+    await waitFor(() => expect(taskBoxes()).toEqual(WEB_TASKS));
+    fireEvent.press(screen.getByRole('button', { name: 'Algos' }));
+    await waitFor(() => expect(taskBoxes()).toEqual(ALGOS_TASKS));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Graph Traversal' }));
+    expect(stackRouteNames()).toEqual(['/mentee/', 'Task']);
+    const { params } = topRoute();
+    const [trackName, taskId, githubUser, trackId] = (params as { task: unknown[] }).task;
+    expect([trackName, taskId, trackId]).toEqual(['Algos', 102, 1]);
+    expect(githubUser).toMatchObject({ login: 'aaravm', name: 'Aarav Menon' });
+    expect(lines()).toContain('102');
+  });
+
+  test('going back shows the dashboard as it was, without loading again', async () => {
+    const platform = await openAsAarav();
+    await waitFor(() => expect(taskBoxes()).toEqual(WEB_TASKS));
+    fireEvent.press(screen.getByRole('button', { name: 'REST API with Express and SQLite' }));
+    await screen.findByText('Mentor Assigned');
+
+    // The dashboard keeps its watch while it is covered.
+    await act(() => platform.network.emit('none'));
+    expect(await screen.findByText(NO_CONNECTION_TEXT)).toBeTruthy();
+    await act(() => platform.network.emit('wifi'));
+    await act(() => navigationRef.goBack());
+
+    await act(() => navigationRef.goBack());
+    expect(stackRouteNames()).toEqual(['/mentee/']);
+    expect(taskBoxes()).toEqual(WEB_TASKS);
+    expect(await requestsTo(github(), '/users/aaravm')).toHaveLength(1);
+    expect(await requestsTo(club(), '/orvane20test/api/mentee/119010001/profile')).toHaveLength(1);
+    expect(await requestsTo(club(), '/orvane20test/api/profile/8')).toHaveLength(1);
+  });
+});
+
+describe('chip width', () => {
+  test.each([
+    [400, 195],
+    [900, 195],
+    [901, 320],
+    [1280, 320],
+  ])('a screen %i wide gives chips %i wide', (width, expected) => {
+    expect(chipWidth(width)).toBe(expected);
+  });
+});

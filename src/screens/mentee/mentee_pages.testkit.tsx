@@ -1,0 +1,115 @@
+import { StackActions } from '@react-navigation/native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { createFakePlatform, type FakePlatform } from '../../../test/fakes/platform';
+import { renderPages } from '../../../test/render';
+import { DEMO_PASSWORDS, requestLog, signIn } from '../../../test/standin';
+import type { RequestLogEntry } from '../../../server/testing';
+import { navigationRef, showClearingStack, type RootStackParamList } from '../../routes';
+import { storeWithToken } from './data/scripted_club.testkit';
+import { TaskFeedback } from './feedback';
+import { HomePage } from './mentee_home';
+import { Task } from './task';
+import type { TaskArgumentList } from './task_arguments';
+
+export const AARAV = '119010001';
+
+/** A token the stand-in signed for one of its accounts. */
+export async function tokenOf(clubUrl: string, roll: string): Promise<string> {
+  const answer = await signIn(clubUrl, roll, DEMO_PASSWORDS[roll] ?? '');
+  if (!answer.jwt) throw new Error(`The stand-in refused ${roll}`);
+  return answer.jwt;
+}
+
+/** A fake platform whose secure store holds the account's token. */
+export async function signedInPlatform(clubUrl: string, roll = AARAV): Promise<FakePlatform> {
+  return createFakePlatform({ secureStore: storeWithToken(await tokenOf(clubUrl, roll)) });
+}
+
+function StartPage() {
+  return null;
+}
+
+const PAGES = { '/splash_screen': StartPage, '/mentee/': HomePage, Task, TaskFeedback };
+
+async function renderMenteePages(platform: FakePlatform) {
+  const rendered = renderPages(PAGES, '/splash_screen', { platform });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return rendered;
+}
+
+/** The dashboard, entered as the app enters it: alone on the stack. */
+export async function openDashboard(platform: FakePlatform) {
+  const rendered = await renderMenteePages(platform);
+  await act(() => showClearingStack('/mentee/'));
+  return rendered;
+}
+
+/** The task screen over an empty start page, given its argument list. */
+export async function openTask(platform: FakePlatform, task: TaskArgumentList) {
+  const rendered = await renderMenteePages(platform);
+  await act(() => navigationRef.dispatch(StackActions.push('Task', { task })));
+  return rendered;
+}
+
+/** Aarav's task of the Web Development track, as the dashboard hands it over. */
+export function webTask(taskId: number): TaskArgumentList {
+  return ['Web Development', taskId, { login: 'aaravm', name: 'Aarav Menon' }, 8];
+}
+
+/** The top page of the root stack. */
+export function topRoute(): { name: keyof RootStackParamList; params: unknown } {
+  const state = navigationRef.getRootState();
+  const route = state?.routes[state.index];
+  if (!route) throw new Error('The root stack is empty');
+  return { name: route.name as keyof RootStackParamList, params: route.params };
+}
+
+/** The flattened style of an element. */
+export function styleOf(element: ReactTestInstance): Record<string, unknown> {
+  return (StyleSheet.flatten(element.props.style) ?? {}) as Record<string, unknown>;
+}
+
+/** The requests a stand-in received for a path, oldest first. */
+export function requestsTo(baseUrl: string, path: string | RegExp): Promise<RequestLogEntry[]> {
+  return requestLog(baseUrl, { path });
+}
+
+/** Whether a request carried the mentee loaders' three headers rather than the single one. */
+export function hasMenteeHeaders(entry: RequestLogEntry): boolean {
+  return entry.headers.accept === 'application/json';
+}
+
+/** Texts of the buttons inside an element, in order. */
+export function buttonTexts(testID: string): string[] {
+  return screen
+    .getByTestId(testID)
+    .findAll((node) => node.props.accessibilityRole === 'button' && typeof node.type === 'string')
+    .map((node) => String(node.props.accessibilityLabel));
+}
+
+function textContent(node: ReactTestInstance): string {
+  return node.children
+    .map((child) => (typeof child === 'string' ? child : textContent(child)))
+    .join('');
+}
+
+function insideText(node: ReactTestInstance): boolean {
+  for (let up = node.parent; up; up = up.parent) if (String(up.type) === 'Text') return true;
+  return false;
+}
+
+/** The lines of text inside an element: each outermost text with the texts nested in it. */
+export function textLines(element: ReactTestInstance): string[] {
+  return element
+    .findAll((node) => String(node.type) === 'Text' && !insideText(node))
+    .map(textContent)
+    .filter((line) => line !== '');
+}
+
+/** Lets answers in flight arrive without waiting for anything in particular. */
+export async function pause(ms: number): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}

@@ -1,0 +1,295 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createContext, useContext, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePlatform } from '../../platform';
+import type { RootStackParamList } from '../../routes';
+import { menteeTheme } from '../../theme/mentee';
+import { showAlert } from '../navigation/widgets/alert_dialog';
+import { useTextController } from '../navigation/widgets/form';
+import { TaskComment } from './comments';
+import { writeSeenComments } from './data/comments';
+import { textForm } from './data/text_form';
+import { DiscussionBox } from './discussion_box';
+import { BackArrow, PageAppBar } from './page_app_bar';
+import { forumTransition, taskScreenTransition, usePageTransition } from './page_transitions';
+import { ProgressTab, type ProgressTabProps } from './progress';
+import {
+  INVALID_LINK,
+  MAX_SUBMISSION_LINKS,
+  sendReviewRequest,
+  TOO_MANY_LINKS,
+} from './review_request';
+import { usePageStateId, useReloadStage } from './staged_load';
+import type { TaskArgumentList } from './task_arguments';
+import { TaskDescription, type TaskDescriptionProps } from './task_description';
+import { useTaskLoads } from './task_loads';
+import { roundHalfAwayFromZero, taskSizes } from './task_sizes';
+import { CircularPercentage } from './widgets/custom_graph';
+import { noAction } from './widgets/custom_box';
+
+/** The pages of the task screen's own navigator: the tabs, and the forum pushed over them. */
+export type TaskShellParamList = {
+  TaskTabs: undefined;
+  TaskComment: { task: TaskArgumentList };
+};
+
+type TabParamList = { Description: undefined; Progress: undefined };
+
+const Shell = createStackNavigator<TaskShellParamList>();
+const Tabs = createMaterialTopTabNavigator<TabParamList>();
+
+interface TaskPage {
+  /** The argument list as the page holds it now. */
+  task: TaskArgumentList;
+  navigation: StackScreenProps<RootStackParamList, 'Task'>['navigation'];
+}
+
+const TaskPageContext = createContext<TaskPage | null>(null);
+
+interface TabContents {
+  description: TaskDescriptionProps;
+  progress: ProgressTabProps;
+}
+
+const TabContext = createContext<TabContents | null>(null);
+
+function useRequired<T>(value: T | null, what: string): T {
+  if (value === null) throw new Error(`${what} is used outside the task screen`);
+  return value;
+}
+
+/** Shows a modal alert with only the message: no title, no button; a tap outside closes it. */
+export function showAlertDialog(message: string): void {
+  void showAlert({ content: message });
+}
+
+/**
+ * One task of one track: its description and the mentee's progress in two tabs, with the
+ * submission count and the forum below them. The forum opens inside the screen's own navigator;
+ * the feedback view and the alerts open on the application's.
+ */
+export function Task({ route, navigation }: StackScreenProps<RootStackParamList, 'Task'>) {
+  usePageTransition(taskScreenTransition);
+  return (
+    <TaskPageContext.Provider value={{ task: route.params.task, navigation }}>
+      <Shell.Navigator screenOptions={{ headerShown: false, cardStyle: styles.shellPage }}>
+        <Shell.Screen name="TaskTabs" component={TaskTabs} />
+        <Shell.Screen name="TaskComment" component={TaskComment} options={forumTransition} />
+      </Shell.Navigator>
+    </TaskPageContext.Provider>
+  );
+}
+
+function DescriptionScene() {
+  return <TaskDescription {...useRequired(useContext(TabContext), 'The tab').description} />;
+}
+
+function ProgressScene() {
+  return <ProgressTab {...useRequired(useContext(TabContext), 'The tab').progress} />;
+}
+
+const TAB_INDEX: Record<keyof TabParamList, number> = { Description: 0, Progress: 1 };
+
+/** The completion ring of the Description tab; it does nothing when tapped. */
+function CompletionButton({ fraction, percent }: { fraction: number; percent: number }) {
+  return (
+    <Pressable
+      style={styles.fab}
+      accessibilityRole="button"
+      accessibilityLabel="Completion"
+      onPress={noAction}
+    >
+      {/* 48 across inside the 56 button, with its 8 wide line. */}
+      <CircularPercentage
+        radius={24}
+        lineWidth={8}
+        percent={fraction}
+        arcColor={menteeTheme.advancetaskColor}
+        center={<Text style={styles.fabText}>{roundHalfAwayFromZero(percent)}</Text>}
+      />
+    </Pressable>
+  );
+}
+
+function TaskTabs({ navigation: shell }: StackScreenProps<TaskShellParamList, 'TaskTabs'>) {
+  const page = useRequired(useContext(TaskPageContext), 'The task page');
+  const { secureStore, urlLauncher } = usePlatform();
+  const [task] = useState(() => {
+    console.log(textForm(page.task));
+    return page.task;
+  });
+  const taskId = task[1];
+  const view = useTaskLoads(secureStore, task);
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const sizes = taskSizes(width);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [editedLinks, setEditedLinks] = useState<readonly string[] | null>(null);
+  const linkController = useTextController();
+  const commentController = useTextController();
+  const stateId = usePageStateId();
+  const unseenStage = ['task', stateId, 'unseen'];
+  const reloadStage = useReloadStage();
+
+  // Every rebuild of the screen counts the unseen comments again.
+  useEffect(() => reloadStage(unseenStage));
+
+  // Until the mentee changes them, the links are those of the last submission; links added
+  // before the progress has arrived are kept.
+  const submissionLinks = editedLinks ?? view.lastLinks ?? [];
+
+  function addLink() {
+    console.log(submissionLinks.length);
+    const text = linkController.text;
+    if (submissionLinks.length >= MAX_SUBMISSION_LINKS) {
+      showAlertDialog(TOO_MANY_LINKS);
+      return;
+    }
+    try {
+      linkController.setText('');
+      setEditedLinks([...submissionLinks, text]);
+    } catch {
+      showAlertDialog(INVALID_LINK);
+    }
+  }
+
+  function removeLink(link: string) {
+    const at = submissionLinks.indexOf(link);
+    setEditedLinks(submissionLinks.filter((_, i) => i !== at));
+  }
+
+  function sendRequest() {
+    const links = [...submissionLinks];
+    const comment = commentController.text;
+    void sendReviewRequest(secureStore, task, links, comment).then((message) => {
+      if (message !== null) showAlertDialog(message);
+    });
+  }
+
+  function openFeedbacks() {
+    page.navigation.push('TaskFeedback', {
+      feedbacks: [...view.feedbacks.entries()],
+      title: textForm(task[0]),
+      mentorName: view.assignedMentorName,
+    });
+  }
+
+  function openForum() {
+    writeSeenComments(secureStore, taskId, view.commentsCount).catch((error: unknown) =>
+      console.log(String(error)),
+    );
+    shell.push('TaskComment', { task });
+  }
+
+  const contents: TabContents = {
+    description: {
+      cardColor: menteeTheme.background,
+      resourceTitles: view.resourceTitles,
+      resourceLinks: view.resourceLinks,
+      descriptionText: view.descriptionText,
+      assignedMentorName: view.assignedMentorName,
+      assignedMentorContact: view.assignedMentorContact,
+    },
+    progress: {
+      view,
+      sizes,
+      screenWidth: width,
+      submissionLinks,
+      linkController,
+      commentController,
+      onAddLink: addLink,
+      onRemoveLink: removeLink,
+      // Nobody waits for the launch, and a refusal changes nothing on screen.
+      onOpenLink: (link) => void urlLauncher.open(link).catch(() => false),
+      onOpenFeedbacks: openFeedbacks,
+      onSendRequest: sendRequest,
+    },
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageAppBar
+        title={textForm(page.task[0])}
+        leading={<BackArrow onPress={() => page.navigation.goBack()} />}
+      />
+      <View style={styles.tabs}>
+        <TabContext.Provider value={contents}>
+          <Tabs.Navigator
+            screenOptions={{
+              tabBarStyle: styles.tabBar,
+              tabBarIndicatorStyle: styles.indicator,
+              tabBarActiveTintColor: menteeTheme.fontColor,
+              tabBarInactiveTintColor: menteeTheme.fontColor,
+              tabBarLabelStyle: styles.tabLabel,
+              sceneStyle: styles.scene,
+            }}
+            screenListeners={({ route }) => ({
+              focus: () => setTabIndex(TAB_INDEX[route.name]),
+            })}
+          >
+            <Tabs.Screen name="Description" component={DescriptionScene} />
+            <Tabs.Screen name="Progress" component={ProgressScene} />
+          </Tabs.Navigator>
+        </TabContext.Provider>
+        {tabIndex === 0 && (
+          <CompletionButton fraction={view.completionFraction} percent={view.completionPercent} />
+        )}
+      </View>
+      <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
+        <View style={[styles.countBox, { width: sizes.countBoxWidth }]} testID="submission-count">
+          <Text style={[styles.countText, { paddingLeft: sizes.countTextInset }]}>
+            {`${view.submissionCount} submission`}
+          </Text>
+        </View>
+        <DiscussionBox
+          secureStore={secureStore}
+          stage={unseenStage}
+          taskId={taskId}
+          width={sizes.countBoxWidth}
+          onOpen={openForum}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // On the web a page that fills the window may grow with its content; the tabs must not.
+  shellPage: { flex: 1 },
+  page: { flex: 1, backgroundColor: menteeTheme.background },
+  tabs: { flex: 1 },
+  tabBar: { backgroundColor: menteeTheme.blackColor },
+  indicator: { backgroundColor: menteeTheme.fontColor, height: 2 },
+  tabLabel: { textTransform: 'none' },
+  scene: { backgroundColor: menteeTheme.background },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: menteeTheme.fontColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
+  fabText: { color: menteeTheme.blackColor },
+  // The bar spans the page, as a page's bottom bar does.
+  bottomBar: {
+    flexDirection: 'row',
+    minHeight: 50,
+    backgroundColor: menteeTheme.blackColor,
+    elevation: 10,
+  },
+  countBox: { height: 50 },
+  countText: {
+    paddingTop: 16,
+    color: menteeTheme.tertiaryColor,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,158 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
+import { renderPages, stackRouteNames } from '../../../test/render';
+import { FIXTURE, injectFault, requestLog, withStandIn } from '../../../test/standin';
+import { overrideSettings } from '../../config';
+import { navigationTheme } from '../../theme/navigation';
+import { NO_CONNECTION_TEXT } from '../navigation/no_connection';
+import { MentorAnnouncement } from './announcement';
+import { tokenOf } from './mentor_test_kit';
+
+const standIn = withStandIn();
+const club = () => standIn.current().clubUrl;
+const github = () => standIn.current().githubUrl;
+const ANNOUNCEMENTS = '/orvane20test/api/announcements';
+const NANDINI_ON_GITHUB = '/users/nandini-rao';
+const WELCOME = 'Welcome to the Brannox orientation! Questions: orientation@brannox.club';
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+const lines = () => log.mock.calls.map((call: unknown[]) => call.join(' '));
+
+async function openAnnouncements() {
+  const token = await tokenOf(club(), FIXTURE.mentors.nandini);
+  const platform = createFakePlatform({ secureStore: new FakeSecureStore({ jwt: token }) });
+  renderPages({ '/mentor/announcement': MentorAnnouncement }, '/mentor/announcement', {
+    platform,
+  });
+  await screen.findByText('Announcements');
+  return platform;
+}
+
+/** The cards' date-time boxes, top to bottom. */
+const cardDateTimes = () =>
+  within(screen.getByTestId('announcements'))
+    .queryAllByRole('button')
+    .map((box) => box.props.accessibilityLabel as string)
+    .filter((label) => label !== 'Brannox');
+
+async function openDrawer() {
+  fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  await screen.findByText('Logout');
+}
+
+/** The drawer's two header lines. */
+const drawerLines = (): unknown[] =>
+  screen
+    .UNSAFE_getAllByType(Text)
+    .filter((text) => {
+      const style = StyleSheet.flatten(text.props.style) ?? {};
+      return style.color === navigationTheme.background && [18, 16].includes(style.fontSize);
+    })
+    .map((text) => text.props.children);
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+
+describe('the mentor announcements page', () => {
+  test.each([
+    ['GitHub knows the user', async () => {}],
+    [
+      'GitHub answers 404 (its answer is taken all the same)',
+      () => injectFault(github(), { method: 'GET', path: NANDINI_ON_GITHUB, status: 404 }),
+    ],
+  ])('%s: the cards in order, and the claims in the drawer', async (_, arrange) => {
+    await arrange();
+    await openAnnouncements();
+    await screen.findByText(WELCOME);
+    expect(cardDateTimes()).toEqual([
+      '2020-10-12 18:30',
+      '2020-10-05 9:5',
+      '2020-10-01 17:0',
+      '2020-09-28 10:0',
+      '2020-09-25 20:0',
+    ]);
+    await openDrawer();
+    expect(drawerLines()).toEqual(['Nandini Rao', 'nandini-rao']);
+    const asked = await requestLog(github());
+    expect(asked.map((entry) => [entry.path, entry.headers.accept])).toEqual([
+      [NANDINI_ON_GITHUB, 'application/json'],
+    ]);
+  });
+
+  test('until GitHub has answered, no cards and a drawer reading null twice', async () => {
+    await injectFault(github(), { method: 'GET', path: NANDINI_ON_GITHUB, delayMs: 500 });
+    await openAnnouncements();
+    await waitFor(async () =>
+      expect(await requestLog(club(), { path: ANNOUNCEMENTS })).toHaveLength(1),
+    );
+    await openDrawer();
+    expect(drawerLines()).toEqual(['null', 'null']);
+    expect(cardDateTimes()).toEqual([]);
+    await screen.findByText(WELCOME);
+    expect(drawerLines()).toEqual(['Nandini Rao', 'nandini-rao']);
+  });
+
+  test.each([
+    [
+      'the announcements answered 500',
+      () => injectFault(club(), { method: 'GET', path: ANNOUNCEMENTS, status: 500 }),
+      ['NoAnnouncementsError: The announcements did not load'],
+    ],
+    [
+      'GitHub out of reach, though the announcements came',
+      async () => overrideSettings({ clubServerUrl: club(), githubApiUrl: 'http://127.0.0.1:9' }),
+      [expect.stringMatching(/^NetworkError: No answer from/)],
+    ],
+  ])('%s: no cards, no message, and the drawer reads null for good', async (_, fail, logged) => {
+    await fail();
+    await openAnnouncements();
+    await waitFor(async () =>
+      expect(await requestLog(club(), { path: ANNOUNCEMENTS })).toHaveLength(1),
+    );
+    await settle();
+    expect(cardDateTimes()).toEqual([]);
+    expect(lines()).toEqual(logged);
+    await openDrawer();
+    expect(drawerLines()).toEqual(['null', 'null']);
+  });
+
+  test('the drawer\'s "Announcements" only closes the drawer', async () => {
+    await openAnnouncements();
+    await screen.findByText(WELCOME);
+    await openDrawer();
+    fireEvent.press(screen.getByRole('button', { name: 'Announcements' }));
+    await settle();
+    expect(stackRouteNames()).toEqual(['/mentor/announcement']);
+  });
+
+  test('a push message in the foreground: its console line and an alert with "Ok"', async () => {
+    const platform = await openAnnouncements();
+    await screen.findByText(WELCOME);
+    expect(platform.push.permissionRequests).toEqual([
+      { sound: true, alert: true, badge: true, provisional: false },
+    ]);
+    const message = { notification: { title: 'Mentor meet', body: 'Saturday 10 am, lab 2' } };
+    await act(async () => {
+      platform.push.deliver('message', message);
+    });
+    expect(await screen.findByText('Mentor meet\nSaturday 10 am, lab 2')).toBeTruthy();
+    expect(lines()).toContain(`onMessage: ${JSON.stringify(message)}`);
+    fireEvent.press(screen.getByText('Ok'));
+    await waitFor(() =>
+      expect(screen.queryByText('Mentor meet\nSaturday 10 am, lab 2')).toBeNull(),
+    );
+    expect(stackRouteNames()).toEqual(['/mentor/announcement']);
+    expect(cardDateTimes()).toHaveLength(5);
+  });
+
+  test('losing the network opens the no-internet dialog', async () => {
+    const platform = await openAnnouncements();
+    await act(() => platform.network.emit('none'));
+    expect(await screen.findByText(NO_CONNECTION_TEXT)).toBeTruthy();
+  });
+});

@@ -1,0 +1,192 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
+import { renderPages, stackRouteNames } from '../../../test/render';
+import {
+  clearLog,
+  DEMO_PASSWORDS,
+  FIXTURE,
+  injectFault,
+  requestLog,
+  withStandIn,
+} from '../../../test/standin';
+import { overrideSettings } from '../../config';
+import { tryParseJwt } from '../../others/jwtparse';
+import { navigationRef } from '../../routes';
+import { builtPages, routeTable } from '../../route_table';
+import { config } from '../../theme/mentor';
+import { navigationTheme } from '../../theme/navigation';
+import { NO_CONNECTION_TEXT } from '../navigation/no_connection';
+import { INVALID_GITHUB_USERNAME, SERVER_ERROR, SUBMITTED } from '../mentee/bio';
+import { tokenOf } from './mentor_test_kit';
+
+const standIn = withStandIn();
+const club = () => standIn.current().clubUrl;
+const github = () => standIn.current().githubUrl;
+const NANDINI = FIXTURE.mentors.nandini;
+const UPDATE_PATH = '/orvane20test/api/update_github_username';
+const LOGIN_PATH = '/orvane20test/login/';
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+const lines = () => log.mock.calls.map((call: unknown[]) => call.join(' '));
+
+function StartPage() {
+  return null;
+}
+
+/** Nandini signed in, her password stored, on "/bio" as the drawer opens it (or without argument). */
+async function openBio(argument?: { jwt: string }) {
+  const token = await tokenOf(club(), NANDINI);
+  const store = new FakeSecureStore({ jwt: token, password: DEMO_PASSWORDS[NANDINI]! });
+  await clearLog(club());
+  const platform = createFakePlatform({ secureStore: store });
+  renderPages({ ...routeTable, ...builtPages, '/splash_screen': StartPage }, '/splash_screen', {
+    platform,
+  });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await act(() => navigationRef.navigate('/bio', argument));
+  await screen.findByText('nandini-rao');
+  return { store, token, platform };
+}
+
+function submitName(name: string) {
+  fireEvent.changeText(screen.getByLabelText('Github username'), name);
+  fireEvent.press(screen.getByText('Submit'));
+}
+
+function snackColor(text: string): unknown {
+  let node: ReactTestInstance | null = screen.getByText(text);
+  for (; node; node = node.parent) {
+    const fill = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (fill !== undefined) return fill;
+  }
+  return undefined;
+}
+
+/** The drawer's two header lines. */
+const drawerLines = (): unknown[] =>
+  screen
+    .UNSAFE_getAllByType(Text)
+    .filter((text) => {
+      const style = StyleSheet.flatten(text.props.style) ?? {};
+      return style.color === navigationTheme.background && [18, 16].includes(style.fontSize);
+    })
+    .map((text) => text.props.children);
+
+const clubLog = (path: string) => requestLog(club(), { path });
+const pause = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+
+describe('opening the mentor GitHub-username page', () => {
+  test.each([
+    ['from the drawer, with the token as argument', true],
+    ['without an argument', false],
+  ])('%s: the claims show, and GitHub hears nothing', async (_, withArgument) => {
+    const token = await tokenOf(club(), NANDINI);
+    await openBio(withArgument ? { jwt: token } : undefined);
+    expect(screen.getByText('Current Github Username: ')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    await screen.findByText('Logout');
+    expect(drawerLines()).toEqual(['Nandini Rao', 'nandini-rao']);
+    await pause(100);
+    expect(await requestLog(github())).toHaveLength(0);
+  });
+
+  test('without a stored token, the current username and the drawer read null', async () => {
+    const store = new FakeSecureStore();
+    renderPages({ '/bio': routeTable['/bio'] }, '/bio', {
+      platform: createFakePlatform({ secureStore: store }),
+    });
+    expect(await screen.findByText('null')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    await screen.findByText('Logout');
+    expect(drawerLines()).toEqual(['null', 'null']);
+  });
+
+  test('losing the network opens the no-internet dialog', async () => {
+    const { platform } = await openBio();
+    await act(() => platform.network.emit('none'));
+    expect(await screen.findByText(NO_CONNECTION_TEXT)).toBeTruthy();
+  });
+
+  test('the drawer\'s "Change Github" only closes the drawer', async () => {
+    await openBio();
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Change Github' }));
+    await pause(100);
+    expect(stackRouteNames()).toEqual(['/splash_screen', '/bio']);
+  });
+});
+
+describe('submitting a new GitHub username', () => {
+  test.each([
+    ['a user GitHub does not know', 'no-such-user-here', '/users/no-such-user-here'],
+    ['a name with a slash, as one path segment', 'rohan-das/repos', '/users/rohan-das%2Frepos'],
+  ])('%s: "Invalid github username" on red, and the club hears nothing', async (_, name, path) => {
+    await openBio();
+    submitName(name);
+    expect(await screen.findByText(INVALID_GITHUB_USERNAME)).toBeTruthy();
+    expect(snackColor(INVALID_GITHUB_USERNAME)).toBe(config.danger.primary);
+    expect((await requestLog(github())).map((entry) => entry.path)).toEqual([path]);
+    expect(await clubLog(UPDATE_PATH)).toHaveLength(0);
+  });
+
+  test('saved: the wait, "Submitted" on green, the renewed sign-in, and the new claim shown', async () => {
+    const { store, token } = await openBio();
+    await injectFault(club(), { method: 'POST', path: UPDATE_PATH, delayMs: 300 });
+    submitName('rohan-das');
+    await waitFor(() =>
+      expect(stackRouteNames()).toEqual(['/splash_screen', '/bio', 'BioLoading']),
+    );
+    expect(await screen.findByText(SUBMITTED)).toBeTruthy();
+    expect(snackColor(SUBMITTED)).toBe(config.success.primary);
+    expect(stackRouteNames()).toEqual(['/splash_screen', '/bio']);
+
+    const [update] = await clubLog(UPDATE_PATH);
+    expect(Object.entries(update!.body as object)).toEqual([
+      ['rollno', NANDINI],
+      ['github_username', 'rohan-das'],
+    ]);
+    expect(update!.rawHeaders).toContainEqual(['authorization', `Bearer ${token}`]);
+
+    expect(await screen.findByText('rohan-das')).toBeTruthy();
+    const [renewal] = await clubLog(LOGIN_PATH);
+    expect(Object.entries(renewal!.body as object)).toEqual([
+      ['rollno', NANDINI],
+      ['password', DEMO_PASSWORDS[NANDINI]],
+    ]);
+    expect(renewal!.headers.authorization).toBe(`Bearer ${token}`);
+    expect(tryParseJwt(store.values.get('jwt'))).toMatchObject({
+      github_username: 'rohan-das',
+      is_mentor: true,
+    });
+    expect(lines()).toContain('200');
+  });
+
+  test.each([
+    [
+      'an update refused with 500',
+      () => injectFault(club(), { method: 'POST', path: UPDATE_PATH, status: 500 }),
+    ],
+    [
+      'an update without an answer',
+      async () => overrideSettings({ clubServerUrl: 'http://127.0.0.1:9', githubApiUrl: github() }),
+    ],
+  ])('%s: "Server Error" on red, no renewed sign-in, the token kept', async (_, fail) => {
+    const { store, token } = await openBio();
+    await fail();
+    submitName('rohan-das');
+    expect(await screen.findByText(SERVER_ERROR)).toBeTruthy();
+    expect(snackColor(SERVER_ERROR)).toBe(config.danger.primary);
+    expect(stackRouteNames()).toEqual(['/splash_screen', '/bio']);
+    await pause(100);
+    expect(await clubLog(LOGIN_PATH)).toHaveLength(0);
+    expect(store.values.get('jwt')).toBe(token);
+    expect(screen.getByText('nandini-rao')).toBeTruthy();
+  });
+});

@@ -1,0 +1,198 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
+import { renderPages, stackRouteNames } from '../../../test/render';
+import { clearLog, FIXTURE, injectFault, requestLog, withStandIn } from '../../../test/standin';
+import { overrideSettings } from '../../config';
+import { navigationRef } from '../../routes';
+import { MENTOR_COMMENT_COLOR, SEND_FAILED } from '../mentee/comments';
+import { localDateTime } from '../mentee/forum_send';
+import { MentorTaskComment } from './comments';
+import { settle, textsIn, tokenOf } from './mentor_test_kit';
+import { Tasklist } from './tasklist';
+
+const standIn = withStandIn();
+const club = () => standIn.current().clubUrl;
+const NANDINI = FIXTURE.mentors.nandini;
+const POST_PATH = '/orvane20test/api/task/forum_comment';
+const TERTIARY = '#00A8E8';
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+const lines = () => log.mock.calls.map((call: unknown[]) => call.join(' '));
+
+function StartPage() {
+  return null;
+}
+
+/** Nandini's task list, and from it the forum of the task titled `title`. */
+async function openForum(title = 'Personal Portfolio Page') {
+  const token = await tokenOf(club(), NANDINI);
+  const platform = createFakePlatform({ secureStore: new FakeSecureStore({ jwt: token }) });
+  renderPages(
+    { '/splash_screen': StartPage, '/task': Tasklist, MentorTaskComment },
+    '/splash_screen',
+    { platform },
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await act(() => navigationRef.navigate('/task', { jwt: token }));
+  await screen.findByText('Task details');
+  await settle();
+  // Only the forum's own requests count.
+  await clearLog(club());
+  const card = screen
+    .getAllByTestId('task-card')
+    .find((element) => textsIn(element).includes(title));
+  fireEvent.press(within(card!).getByText('Discussions Forum'));
+  await screen.findByLabelText('Type a comment');
+  return token;
+}
+
+const untilLoaded = () => screen.findByText('Can we use Bootstrap, or must it be plain CSS?');
+
+/** The bubble around a comment's text: the nearest enclosing view with a fill. */
+function bubbleOf(text: string): ReactTestInstance {
+  let node: ReactTestInstance | null = screen.getByText(text);
+  while (node && StyleSheet.flatten(node.props.style)?.backgroundColor === undefined) {
+    node = node.parent;
+  }
+  if (!node) throw new Error(`No bubble around "${text}"`);
+  return node;
+}
+
+function sideOf(text: string): 'right' | 'left' {
+  const own = screen.queryAllByTestId('own-comment');
+  return own.some((item) => within(item).queryByText(text) !== null) ? 'right' : 'left';
+}
+
+function shownAs(text: string) {
+  const bubble = bubbleOf(text);
+  return {
+    side: sideOf(text),
+    color: StyleSheet.flatten(bubble.props.style).backgroundColor as unknown,
+  };
+}
+
+function send(text: string) {
+  fireEvent.changeText(screen.getByLabelText('Type a comment'), text);
+  fireEvent.press(screen.getByLabelText('Send'));
+}
+
+const composerText = () => screen.getByLabelText('Type a comment').props.value as string;
+const posts = () => requestLog(club(), { method: 'POST', path: POST_PATH });
+
+describe('the mentor forum', () => {
+  test("titled by the task; the mentor's own comments amber on the right, mentees' on the left", async () => {
+    await openForum();
+    await untilLoaded();
+    expect(screen.getByRole('header').props.children).toBe('Personal Portfolio Page');
+    const table: [string, string, 'right' | 'left', string][] = [
+      ['Diya Kapoor ', 'Can we use Bootstrap, or must it be plain CSS?', 'left', TERTIARY],
+      [
+        'Nandini Rao * ',
+        'Plain CSS, please. The point is to learn flexbox and grid.',
+        'right',
+        MENTOR_COMMENT_COLOR,
+      ],
+      [
+        'Aarav Menon ',
+        'GitHub Pages shows a 404 for me. Fixed: the repository has to be public.',
+        'left',
+        TERTIARY,
+      ],
+    ];
+    for (const [label, text, side, color] of table) {
+      expect(shownAs(text)).toEqual({ side, color });
+      expect(within(bubbleOf(text)).getByText(label)).toBeTruthy();
+    }
+  });
+
+  test('a post goes out as the mentor with the track id, and shows amber with " * " at once', async () => {
+    const token = await openForum('Sorting and Searching');
+    // Task 101 has three comments.
+    await waitFor(() => expect(screen.getAllByTestId(/-comment$/)).toHaveLength(3));
+    const text = 'Start with insertion sort, then "merge" it.';
+    send(text);
+    await screen.findByText(text);
+
+    const [post] = await posts();
+    expect(Object.entries(post!.body as object)).toEqual([
+      ['rollno', NANDINI],
+      ['task_id', 101],
+      ['profile_id', 1],
+      ['comment', text],
+      ['username', 'Nandini Rao'],
+      ['is_mentor', true],
+      ['reply_id', 0],
+    ]);
+    expect(post!.headers).toMatchObject({
+      'content-type': 'application/json',
+      accept: 'application/json',
+      authorization: `Bearer ${token}`,
+    });
+    expect(shownAs(text)).toEqual({ side: 'right', color: MENTOR_COMMENT_COLOR });
+    expect(within(bubbleOf(text)).getByText('Nandini Rao * ')).toBeTruthy();
+    const { date, time } = localDateTime(new Date());
+    expect(within(bubbleOf(text)).getByText(`${date} ${time}`)).toBeTruthy();
+    expect(composerText()).toBe('');
+    expect(lines()).toContain('submitted');
+  });
+
+  test('a comment sent before the comments arrive stays, once, on the right', async () => {
+    // The forum's read of the comments answers late; the post is taken first.
+    await injectFault(club(), {
+      method: 'GET',
+      path: '/orvane20test/api/task/801',
+      delayMs: 600,
+      times: 1,
+    });
+    await openForum();
+    send('Early note from the mentor');
+    await screen.findByText('Early note from the mentor');
+    await untilLoaded();
+    expect(screen.getAllByText('Early note from the mentor')).toHaveLength(1);
+    expect(screen.getAllByTestId(/-comment$/)).toHaveLength(6);
+    expect(shownAs('Early note from the mentor')).toEqual({
+      side: 'right',
+      color: MENTOR_COMMENT_COLOR,
+    });
+  });
+
+  test.each([
+    [
+      'refused with 500',
+      () => injectFault(club(), { method: 'POST', path: POST_PATH, status: 500 }),
+    ],
+    [
+      'without an answer',
+      async () =>
+        overrideSettings({
+          clubServerUrl: 'http://127.0.0.1:9',
+          githubApiUrl: 'http://127.0.0.1:9',
+        }),
+    ],
+  ])('a send %s: "Server error", nothing appended, the text kept', async (_, fail) => {
+    await openForum();
+    await untilLoaded();
+    await fail();
+    send('Please push your branch');
+    expect(await screen.findByText(SEND_FAILED)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    await waitFor(() => expect(composerText()).toBe('Please push your branch'));
+    expect(screen.queryAllByText('Please push your branch')).toHaveLength(0);
+    expect(screen.getAllByTestId(/-comment$/)).toHaveLength(5);
+  });
+
+  test("the page has no back control; the system's back action returns to the task list", async () => {
+    await openForum();
+    expect(stackRouteNames()).toEqual(['/splash_screen', '/task', 'MentorTaskComment']);
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    await act(() => navigationRef.goBack());
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/splash_screen', '/task']));
+  });
+});

@@ -1,0 +1,191 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, HelperText, Snackbar, TextInput } from 'react-native-paper';
+
+import { textClaim } from '../../others/jwtparse';
+import type { RootStackParamList } from '../../routes';
+import { config } from '../../theme/mentor';
+import {
+  Form,
+  useEnclosingForm,
+  useFormKey,
+  useTextController,
+  type TextController,
+} from '../navigation/widgets/form';
+import { checkPercentage, checkReview, sendFeedback, type Checked } from './review_checks';
+import { failureText } from './widgets/data_view';
+import { Gap } from './widgets/gap';
+import { MentorAppBar } from './widgets/mentor_app_bar';
+import { tokenClaims } from './widgets/mentor_drawer_page';
+import { markReviewed } from './widgets/requests_data';
+import { asText, mentorText, textOrNull } from './widgets/text_value';
+
+type SnackKind = 'success' | 'danger';
+interface Snack {
+  id: number;
+  text: string;
+  kind: SnackKind;
+}
+
+let nextSnackId = 1;
+
+/** The review of one submission: a text and the basic and advanced completion percentages. */
+export function Review({ route }: StackScreenProps<RootStackParamList, '/writereview'>) {
+  const jwt = textOrNull(route.params?.jwt);
+  const id = route.params?.id;
+  const roll = textClaim(tokenClaims(jwt), 'roll');
+  const queryClient = useQueryClient();
+  const formKey = useFormKey();
+  const review = useTextController();
+  const basic = useTextController();
+  const advanced = useTextController();
+  const [snack, setSnack] = useState<Snack | null>(null);
+  const showSnack = (text: string, kind: SnackKind) => setSnack({ id: nextSnackId++, text, kind });
+
+  const send = async () => {
+    if (!formKey.validate()) {
+      console.log('failure');
+      return;
+    }
+    const message = checkReview(review.text).value;
+    const basicPercent = checkPercentage(basic.text).value;
+    const advancedPercent = checkPercentage(advanced.text).value;
+    if (message === null || basicPercent === null || advancedPercent === null) return;
+    if (jwt === null || roll === null) {
+      console.log('No token with a roll number to send the review with');
+      showSnack('Error', 'danger');
+      return;
+    }
+    try {
+      const status = await sendFeedback(jwt, {
+        roll,
+        id,
+        review: message,
+        basic: basicPercent,
+        advanced: advancedPercent,
+      });
+      console.log(String(status));
+      // Only the server's 200 means it took the review.
+      if (status === 200) {
+        markReviewed(queryClient, id);
+        showSnack('Submitted', 'success');
+      } else {
+        showSnack('Error', 'danger');
+      }
+    } catch (error) {
+      console.log(`The review was not sent: ${failureText(error)}`);
+      showSnack('Error', 'danger');
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <MentorAppBar title="Review" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={[mentorText(20), styles.heading]}>
+          Review for {asText(route.params?.repo_det)}
+        </Text>
+        <Gap size={10} />
+        <Form formKey={formKey}>
+          <ReviewField label="Your Review" controller={review} check={checkReview} />
+          <Gap size={10} />
+          <ReviewField
+            label="Basic Task completion percentage"
+            controller={basic}
+            check={checkPercentage}
+            numeric
+          />
+          <Gap size={10} />
+          <ReviewField
+            label="Advanced Task completion percentage"
+            controller={advanced}
+            check={checkPercentage}
+            numeric
+          />
+          <Button mode="text" onPress={() => void send()} labelStyle={mentorText(20)}>
+            Send
+          </Button>
+        </Form>
+      </ScrollView>
+      {snack !== null && (
+        <Snackbar
+          key={snack.id}
+          visible
+          onDismiss={() => setSnack((shown) => (shown?.id === snack.id ? null : shown))}
+          style={{
+            backgroundColor:
+              snack.kind === 'success' ? config.success.primary : config.danger.primary,
+          }}
+        >
+          <Text style={mentorText(20)}>{snack.text}</Text>
+        </Snackbar>
+      )}
+    </KeyboardAvoidingView>
+  );
+}
+
+interface ReviewFieldProps {
+  label: string;
+  controller: TextController;
+  check: (text: string) => Checked<unknown>;
+  numeric?: boolean;
+}
+
+/** A field of the review form; its check runs when Send validates the form. */
+function ReviewField({ label, controller, check, numeric = false }: ReviewFieldProps) {
+  const form = useEnclosingForm();
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const [error, setError] = useState<string | null>(null);
+
+  useEffect(
+    () =>
+      form?.register({
+        validate: () => {
+          const { message } = check(controller.text);
+          setError(message);
+          return message === null;
+        },
+      }),
+    [form, controller, check],
+  );
+
+  return (
+    <View>
+      <TextInput
+        mode="outlined"
+        label={<Text style={mentorText(20)}>{label}</Text>}
+        accessibilityLabel={label}
+        placeholder=""
+        value={text}
+        onChangeText={controller.setText}
+        keyboardType={numeric ? 'numeric' : 'default'}
+        multiline
+        textColor={config.textColor}
+        cursorColor={config.textColor}
+        outlineColor="transparent"
+        activeOutlineColor={config.textColor}
+        outlineStyle={styles.outline}
+        contentStyle={mentorText(20)}
+        style={styles.input}
+      />
+      {error !== null && (
+        <HelperText type="error" visible>
+          {error}
+        </HelperText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: config.bgColor },
+  body: { padding: 16 },
+  heading: { textAlign: 'center' },
+  outline: { borderRadius: 4 },
+  input: { backgroundColor: config.bgColor },
+});

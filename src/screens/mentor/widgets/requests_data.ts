@@ -1,0 +1,122 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { z } from 'zod';
+
+import { AnswerFormatError, segment } from '../../../net';
+import type { RouteMap } from '../../../routes';
+import { collectionEntries, getClubView } from './view_requests';
+
+/** One review request: one submission of one mentee for one task. */
+export interface ReviewRequest {
+  /** Its place in the server's list, which keeps its row when the search narrows the list. */
+  key: string;
+  menteename: unknown;
+  title: unknown;
+  /** The link texts in key order; "No links" stands alone for a submission without any. */
+  link: string[];
+  des: unknown;
+  id: unknown;
+  rflag: unknown;
+  date: unknown;
+}
+
+export interface RequestsData {
+  sublist: ReviewRequest[];
+  /** "500", "401" or "403" when the "status" header stopped the load; "" when the body was read. */
+  status: string;
+}
+
+/** The view's name among the loads of the query cache, where `DataView` keeps its loads. */
+export const REQUESTLIST_VIEW = 'Requestlist';
+
+export const NO_LINKS = 'No links';
+
+const reviewListAnswer = z.looseObject({
+  review_list: z.record(
+    z.string(),
+    z.looseObject({
+      mentee_name: z.unknown().optional(),
+      task_title: z.unknown().optional(),
+      submission_links: z.string(),
+      submission_description: z.unknown().optional(),
+      submission_id: z.unknown().optional(),
+      is_reviewed: z.unknown().optional(),
+      submission_date_time: z.unknown().optional(),
+    }),
+  ),
+});
+
+const linkCollection = z.record(z.string(), z.string());
+
+/** "submission_links": "" for none, else the JSON text of a collection of link texts. */
+export function readLinks(text: string, where: string): string[] {
+  if (text === '') return [NO_LINKS];
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    throw new AnswerFormatError(`The "submission_links" of ${where} are not JSON`);
+  }
+  const links = linkCollection.safeParse(json);
+  if (!links.success) {
+    throw new AnswerFormatError(`The "submission_links" of ${where} are not a collection of texts`);
+  }
+  return collectionEntries(links.data, `submission_links of ${where}`);
+}
+
+/** The model from a decoded answer, in server order. */
+export function readRequestsData(json: z.output<typeof reviewListAnswer>): RequestsData {
+  const entries = collectionEntries(json.review_list, 'review_list');
+  return {
+    sublist: entries.map((entry, index) => ({
+      key: String(index),
+      menteename: entry.mentee_name,
+      title: entry.task_title,
+      link: readLinks(entry.submission_links, `request ${index}`),
+      des: entry.submission_description,
+      id: entry.submission_id,
+      rflag: entry.is_reviewed,
+      date: entry.submission_date_time,
+    })),
+    status: '',
+  };
+}
+
+/** The mentor's review list; the "status" header is judged before the body is read. */
+export function getRequests(jwt: string | null, roll: () => string): Promise<RequestsData> {
+  return getClubView({
+    path: `${segment(roll())}/reviewList`,
+    jwt,
+    schema: reviewListAnswer,
+    model: readRequestsData,
+    failure: (status) => ({ sublist: [], status }),
+  });
+}
+
+/** Reviewed only when the server says the boolean true; anything else is pending. */
+export function isReviewed(request: ReviewRequest): boolean {
+  return request.rflag === true;
+}
+
+/** The route map of the review form for one request. */
+export function reviewArguments(request: ReviewRequest, jwt: string | null): RouteMap {
+  return { repo_det: request.title, id: request.id, jwt };
+}
+
+/**
+ * After the server has taken a review, every loaded review list shows that submission as
+ * reviewed, so the mentor coming back from the form is not invited to review it again.
+ */
+export function markReviewed(queryClient: QueryClient, submissionId: unknown): void {
+  if (submissionId === undefined || submissionId === null) return;
+  // `DataView` keys each view state's load as ["mentor-view", view, state].
+  queryClient.setQueriesData<RequestsData>(
+    { queryKey: ['mentor-view', REQUESTLIST_VIEW] },
+    (data) =>
+      data && {
+        ...data,
+        sublist: data.sublist.map((request) =>
+          request.id === submissionId ? { ...request, rflag: true } : request,
+        ),
+      },
+  );
+}

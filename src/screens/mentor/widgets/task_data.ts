@@ -1,0 +1,188 @@
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { z } from 'zod';
+
+import {
+  authorizationOnly,
+  clubUrl,
+  decodeJson,
+  httpGet,
+  parseJson,
+  segment,
+  type HttpAnswer,
+} from '../../../net';
+import type { SecureStore } from '../../../platform';
+import { readSeenComments, unseenCount } from '../../mentee/data/comments';
+import { failureText } from './data_view';
+import { collectionEntries, MissingValueError, mentorRoll } from './view_requests';
+
+/** An id as the club server wrote it: a number, or the same in text. */
+export type ServerId = number | string;
+
+const serverId = z.union([z.number(), z.string()]);
+const text = z.string();
+
+export interface TrackTask {
+  profileTaskCount: string;
+  title: string;
+  taskId: ServerId;
+}
+
+export interface TaskResource {
+  link: string;
+  description: string;
+}
+
+/**
+ * The badge of a task's forum button: the unseen comments and the count they come from, or why
+ * they could not be counted.
+ */
+export type ForumBadge = { unseen: number; count: number } | { error: string };
+
+export interface TaskCard {
+  description: string;
+  resources: TaskResource[];
+  badge: ForumBadge;
+}
+
+const profileIdsAnswer = z.looseObject({ profile_ids: z.record(z.string(), serverId) });
+
+const trackAnswer = z.looseObject({
+  tasks: z.record(
+    z.string(),
+    z.looseObject({ profile_task_count: text, task_title: text, task_id: serverId }),
+  ),
+});
+
+const taskAnswer = z.looseObject({
+  task_description: text,
+  resources: z.record(z.string(), z.looseObject({ link: text, description: text })),
+});
+
+const commentsOfTask = z.looseObject({ comments: z.record(z.string(), z.unknown()) });
+
+function requireToken(jwt: string | null): string {
+  if (jwt === null) throw new MissingValueError('No token');
+  return jwt;
+}
+
+function get(path: string, jwt: string | null): Promise<HttpAnswer> {
+  return httpGet(clubUrl(path), authorizationOnly(requireToken(jwt)));
+}
+
+/** The ids of the mentor's tracks, in key order. The status code and headers are not read. */
+export async function getProfileIds(jwt: string | null): Promise<ServerId[]> {
+  const roll = mentorRoll(jwt);
+  const answer = await get(`api/mentor/${segment(roll)}/profile`, jwt);
+  return collectionEntries(decodeJson(answer, profileIdsAnswer).profile_ids, 'profile_ids');
+}
+
+/** A track's tasks, in key order. */
+export async function getTrackTasks(jwt: string | null, trackId: ServerId): Promise<TrackTask[]> {
+  const answer = await get(`api/profile/${segment(trackId)}`, jwt);
+  return collectionEntries(decodeJson(answer, trackAnswer).tasks, 'tasks').map((task) => ({
+    profileTaskCount: task.profile_task_count,
+    title: task.task_title,
+    taskId: task.task_id,
+  }));
+}
+
+/** The comment count of a task answer, or null when it holds no "comments" collection. */
+function countComments(json: unknown): number | null {
+  const result = commentsOfTask.safeParse(json);
+  return result.success ? Object.keys(result.data.comments).length : null;
+}
+
+async function forumBadge(
+  secureStore: SecureStore,
+  taskId: ServerId,
+  count: number | null,
+): Promise<ForumBadge> {
+  try {
+    if (count === null) throw new Error('The answer has no "comments" to count');
+    const seen = await readSeenComments(secureStore, taskId);
+    // Comments deleted on the server since the forum was opened never make the count negative.
+    const unseen = unseenCount(count, seen);
+    console.log(String(unseen));
+    return { unseen, count };
+  } catch (error) {
+    return { error: failureText(error) };
+  }
+}
+
+/**
+ * One read of a task: its details and its forum badge come from the same answer, so a card asks
+ * for its task once per refresh. A badge that cannot be counted fails alone.
+ */
+export async function getTaskCard(
+  jwt: string | null,
+  taskId: ServerId,
+  secureStore: SecureStore,
+): Promise<TaskCard> {
+  console.log(String(taskId));
+  const answer = await get(`api/task/${segment(taskId)}`, jwt);
+  const details = decodeJson(answer, taskAnswer);
+  return {
+    description: details.task_description,
+    resources: collectionEntries(details.resources, 'resources').map((resource) => ({
+      link: resource.link,
+      description: resource.description,
+    })),
+    badge: await forumBadge(secureStore, taskId, countComments(parseJson(answer))),
+  };
+}
+
+/** The forum's argument ids are whole numbers; the same id sent as decimal text counts too. */
+export function wholeId(id: ServerId): number | null {
+  if (typeof id === 'number') return Number.isSafeInteger(id) ? id : null;
+  return /^[0-9]{1,15}$/.test(id) ? Number(id) : null;
+}
+
+/*
+ * The loads of one task list page share a scope in the query cache: each resource (the track
+ * ids, a track's tasks, a task) is one query, so it is never asked twice at once, and a refresh
+ * asks every resource of the page once.
+ */
+
+let lastTaskList = 0;
+
+export type TaskListScope = readonly ['mentor-tasks', number];
+
+export function useTaskListScope(): TaskListScope {
+  return useState<TaskListScope>(() => ['mentor-tasks', ++lastTaskList])[0];
+}
+
+export const taskListKeys = {
+  profileIds: (scope: TaskListScope): QueryKey => [...scope, 'profile-ids'],
+  track: (scope: TaskListScope, trackId: ServerId): QueryKey => [...scope, 'track', trackId],
+  task: (scope: TaskListScope, taskId: ServerId): QueryKey => [...scope, 'task', taskId],
+};
+
+/** Asked again only by a refresh; dropped with the page. */
+export const taskListQueryOptions = { staleTime: Infinity, gcTime: 0 } as const;
+
+/**
+ * Whenever the page shows again after a page or a dialog covered it (a task forum, the
+ * no-internet dialog), everything it shows is asked again. Answers stay on screen meanwhile, and
+ * a load still in flight is not sent a second time.
+ */
+export function useRefreshOnReturn(scope: TaskListScope): void {
+  const navigation = useNavigation();
+  const queryClient = useQueryClient();
+  useEffect(() => {
+    let covered = false;
+    const offBlur = navigation.addListener('blur', () => {
+      covered = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!covered) return;
+      covered = false;
+      void queryClient.invalidateQueries({ queryKey: scope }, { cancelRefetch: false });
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, queryClient, scope]);
+}

@@ -1,0 +1,219 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useQuery } from '@tanstack/react-query';
+import { Fragment } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { usePlatform } from '../../../platform';
+import type { RootStackParamList } from '../../../routes';
+import { config } from '../../../theme/mentor';
+import { writeSeenComments } from '../../mentee/data/comments';
+import { failureText } from './data_view';
+import { Gap } from './gap';
+import { LinkText } from './link_text';
+import { QueryFaces } from './query_faces';
+import {
+  getTaskCard,
+  getTrackTasks,
+  taskListKeys,
+  taskListQueryOptions,
+  wholeId,
+  type ServerId,
+  type TaskCard as TaskCardData,
+  type TaskListScope,
+  type TrackTask,
+} from './task_data';
+import { mentorText } from './text_value';
+
+const TASK_BLUE = '#00A8E8';
+
+export interface TaskDetProps {
+  jwt: string | null;
+  profileIds: readonly ServerId[];
+  /** The page's scope in the query cache. */
+  scope: TaskListScope;
+}
+
+/** The tasks of each of the mentor's tracks, as cards with their resources and forum buttons. */
+export function TaskDet({ jwt, profileIds, scope }: TaskDetProps) {
+  return (
+    <View style={styles.box}>
+      <ScrollView nestedScrollEnabled testID="task-tracks">
+        {profileIds.map((trackId, index) => (
+          <TrackRow key={`${index}:${trackId}`} jwt={jwt} trackId={trackId} scope={scope} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function TrackRow({
+  jwt,
+  trackId,
+  scope,
+}: {
+  jwt: string | null;
+  trackId: ServerId;
+  scope: TaskListScope;
+}) {
+  const tasks = useQuery({
+    queryKey: taskListKeys.track(scope, trackId),
+    queryFn: () => getTrackTasks(jwt, trackId),
+    ...taskListQueryOptions,
+  });
+  return (
+    <View testID="task-track">
+      <QueryFaces query={tasks} failedStyle={mentorText(18)}>
+        {(list) =>
+          list.length === 0 ? (
+            <Text>{''}</Text>
+          ) : (
+            list.map((task, index) => (
+              <TaskCard
+                key={`${index}:${task.taskId}`}
+                jwt={jwt}
+                task={task}
+                trackId={trackId}
+                scope={scope}
+              />
+            ))
+          )
+        }
+      </QueryFaces>
+    </View>
+  );
+}
+
+interface TaskCardProps {
+  jwt: string | null;
+  task: TrackTask;
+  trackId: ServerId;
+  scope: TaskListScope;
+}
+
+function TaskCard({ jwt, task, trackId, scope }: TaskCardProps) {
+  const { secureStore } = usePlatform();
+  const card = useQuery({
+    queryKey: taskListKeys.task(scope, task.taskId),
+    queryFn: () => getTaskCard(jwt, task.taskId, secureStore),
+    ...taskListQueryOptions,
+  });
+  return (
+    <View testID="task-card">
+      <Gap size={10} />
+      <Text style={[mentorText(23), styles.count]}>{task.profileTaskCount}</Text>
+      <Gap size={5} />
+      <Text style={[mentorText(20), styles.head]}>{task.title}</Text>
+      <Gap size={10} />
+      <QueryFaces query={card} failedStyle={mentorText(18)}>
+        {(details) => <TaskDetails details={details} task={task} trackId={trackId} />}
+      </QueryFaces>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+function TaskDetails({
+  details,
+  task,
+  trackId,
+}: {
+  details: TaskCardData;
+  task: TrackTask;
+  trackId: ServerId;
+}) {
+  return (
+    <View>
+      <Text style={mentorText(18)}>{details.description}</Text>
+      <Gap size={10} />
+      {details.resources.length > 0 && <Text style={[mentorText(18), styles.head]}>Resources</Text>}
+      {details.resources.map((resource, index) => (
+        <Fragment key={index}>
+          <LinkText url={resource.link} style={styles.resourceLink} />
+          <Text style={mentorText(18)}>{resource.description}</Text>
+          <Gap size={5} />
+        </Fragment>
+      ))}
+      <ForumButton details={details} task={task} trackId={trackId} />
+    </View>
+  );
+}
+
+/** The forum's arguments: the task's title, its id and the id of the track it stands in. */
+function forumArguments(task: TrackTask, trackId: ServerId) {
+  const taskId = wholeId(task.taskId);
+  const track = wholeId(trackId);
+  if (taskId === null) return `The task id ${task.taskId} is not a whole number`;
+  if (track === null) return `The track id ${trackId} is not a whole number`;
+  return [task.title, taskId, track] as const;
+}
+
+function ForumButton({
+  details,
+  task,
+  trackId,
+}: {
+  details: TaskCardData;
+  task: TrackTask;
+  trackId: ServerId;
+}) {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const { secureStore } = usePlatform();
+  const args = forumArguments(task, trackId);
+  const { badge } = details;
+  if ('error' in badge) return <Text style={mentorText(18)}>{badge.error}</Text>;
+  if (typeof args === 'string') return <Text style={mentorText(18)}>{args}</Text>;
+
+  const open = () => {
+    // The forum opens at once; the counter is written meanwhile.
+    writeSeenComments(secureStore, task.taskId, badge.count).catch((error: unknown) =>
+      console.log(`The seen-comments counter was not written: ${failureText(error)}`),
+    );
+    navigation.push('MentorTaskComment', { task: args });
+  };
+
+  return (
+    <View style={styles.buttonWrap}>
+      <Pressable accessibilityRole="button" onPress={open} style={styles.button}>
+        <Text style={mentorText(20)}>Discussions Forum</Text>
+      </Pressable>
+      <View style={styles.badge} pointerEvents="none">
+        <Text accessibilityLabel="Unseen comments" style={styles.badgeText}>
+          {String(badge.unseen)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 650, marginLeft: 20, marginTop: 20, marginRight: 20 },
+  count: { color: TASK_BLUE },
+  head: { color: config.head },
+  resourceLink: { fontSize: 18 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: config.textColor },
+  buttonWrap: { alignSelf: 'flex-start', marginVertical: 8 },
+  button: {
+    backgroundColor: TASK_BLUE,
+    borderColor: TASK_BLUE,
+    borderWidth: 1,
+    borderRadius: 18,
+    paddingLeft: 16,
+    // Room for the badge over the top right corner.
+    paddingRight: 28,
+    paddingVertical: 8,
+  },
+  badge: {
+    position: 'absolute',
+    top: 9,
+    right: 9,
+    minWidth: 14,
+    minHeight: 14,
+    padding: 2,
+    borderRadius: 6,
+    backgroundColor: config.danger.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 8, textAlign: 'center' },
+});
