@@ -38,6 +38,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // Screen tests wait on real loopback HTTP and navigation; a busy machine needs room.
+      testTimeout: 20_000,
       testEnvironment: '<rootDir>/test/jest-env.js',
       setupFiles: [...expoPreset.setupFiles, '<rootDir>/test/setup-native-mocks.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup-after-env.ts'],

@@ -1,50 +1,20 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { DEMO_ACCOUNTS, requestLog } from '../server/testing';
 import {
-  DEMO_ACCOUNTS,
-  pushMessage,
-  requestLog,
-  resetAll,
-  waitForPushSubscribers,
-} from '../server/testing';
+  clubUrl,
+  openAnnouncements,
+  pushAndDismiss,
+  resetStandInsBeforeEach,
+  signInAsMentee,
+} from './app';
 
-const clubUrl = process.env.E2E_CLUB_URL!;
-const githubUrl = process.env.E2E_GITHUB_URL!;
-
-test.beforeEach(async () => {
-  await resetAll({ clubUrl, githubUrl });
-});
-
-async function signInAsMentee(page: Page) {
-  const { roll, password } = DEMO_ACCOUNTS.mentee;
-  await page.goto('/');
-  const rollField = page.getByLabel('Roll number');
-  await expect(rollField).toBeVisible({ timeout: 15_000 });
-  await rollField.fill(roll);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByText('DASHBOARD')).toBeVisible();
-}
-
-async function chooseInDrawer(page: Page, row: string) {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('button', { name: row }).click();
-}
+resetStandInsBeforeEach();
 
 test('a push message sent while the announcements are open shows in an alert', async ({ page }) => {
   await signInAsMentee(page);
-  await chooseInDrawer(page, 'Announcements');
-  await expect(page.getByRole('heading', { name: 'Announcements' })).toBeVisible();
-  await expect(page.getByText(/^Welcome to the Brannox orientation!/)).toBeVisible();
-
-  await waitForPushSubscribers(clubUrl);
-  await pushMessage(clubUrl, {
-    notification: { title: 'Demo day', body: 'Friday 5 pm, main hall' },
-  });
-  const alert = page.getByText(/Demo day\s+Friday 5 pm, main hall/);
-  await expect(alert).toBeVisible();
-  await page.getByRole('button', { name: 'Ok' }).click();
-  await expect(alert).toHaveCount(0);
+  await openAnnouncements(page);
+  await pushAndDismiss(page, 'Demo day', 'Friday 5 pm, main hall');
   await expect(page.getByText(/^Welcome to the Brannox orientation!/)).toBeVisible();
 });
 

@@ -1,26 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_ACCOUNTS, FIXTURE, requestLog, resetAll, signIn } from '../server/testing';
-
-const clubUrl = process.env.E2E_CLUB_URL!;
-const githubUrl = process.env.E2E_GITHUB_URL!;
+import { DEMO_ACCOUNTS, FIXTURE, requestLog, signIn } from '../server/testing';
+import { clubUrl, resetStandInsBeforeEach, signInAsMentee } from './app';
 
 const LINKS = ['https://github.com/aaravm/reading-list', 'https://aaravm.github.io/reading-list/'];
 
-test.beforeEach(async () => {
-  await resetAll({ clubUrl, githubUrl });
-});
-
-async function signInAsMentee(page: Page) {
-  const { roll, password } = DEMO_ACCOUNTS.mentee;
-  await page.goto('/');
-  const rollField = page.getByLabel('Roll number');
-  await expect(rollField).toBeVisible({ timeout: 15_000 });
-  await rollField.fill(roll);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByText('DASHBOARD')).toBeVisible();
-}
+resetStandInsBeforeEach();
 
 /** Drags the sheet up from just above its chips, as a finger would. */
 async function raiseSheet(page: Page) {

@@ -1,35 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { DEMO_ACCOUNTS, requestLog } from '../server/testing';
 import {
-  DEMO_ACCOUNTS,
-  pushMessage,
-  requestLog,
-  resetAll,
-  waitForPushSubscribers,
-} from '../server/testing';
+  chooseInDrawer,
+  clubUrl,
+  openAnnouncements,
+  pushAndDismiss,
+  resetStandInsBeforeEach,
+  signInAsMentor,
+} from './app';
 
-const clubUrl = process.env.E2E_CLUB_URL!;
-const githubUrl = process.env.E2E_GITHUB_URL!;
-
-test.beforeEach(async () => {
-  await resetAll({ clubUrl, githubUrl });
-});
-
-async function signInAsMentor(page: Page) {
-  const { roll, password } = DEMO_ACCOUNTS.mentor;
-  await page.goto('/');
-  const rollField = page.getByLabel('Roll number');
-  await expect(rollField).toBeVisible({ timeout: 15_000 });
-  await rollField.fill(roll);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByText('Dashboard', { exact: true })).toBeVisible();
-}
-
-async function chooseInDrawer(page: Page, row: string) {
-  await page.getByRole('button', { name: 'Open navigation menu' }).last().click();
-  await page.getByRole('button', { name: row }).last().click();
-}
+resetStandInsBeforeEach();
 
 test("a mentor posts in a task's forum, then reads a pushed message on the announcements", async ({
   page,
@@ -75,16 +56,6 @@ test("a mentor posts in a task's forum, then reads a pushed message on the annou
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await page.goBack();
   await expect(page.getByLabel('Type a comment')).toHaveCount(0);
-  await chooseInDrawer(page, 'Announcements');
-  await expect(page.getByRole('heading', { name: 'Announcements' })).toBeVisible();
-  await expect(page.getByText(/^Welcome to the Brannox orientation!/)).toBeVisible();
-
-  await waitForPushSubscribers(clubUrl);
-  await pushMessage(clubUrl, {
-    notification: { title: 'Mentor meet', body: 'Saturday 10 am, lab 2' },
-  });
-  const alert = page.getByText(/Mentor meet\s+Saturday 10 am, lab 2/);
-  await expect(alert).toBeVisible();
-  await page.getByRole('button', { name: 'Ok' }).click();
-  await expect(alert).toHaveCount(0);
+  await openAnnouncements(page);
+  await pushAndDismiss(page, 'Mentor meet', 'Saturday 10 am, lab 2');
 });

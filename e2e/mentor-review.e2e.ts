@@ -1,32 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_ACCOUNTS, requestLog, resetAll } from '../server/testing';
-
-const clubUrl = process.env.E2E_CLUB_URL!;
-const githubUrl = process.env.E2E_GITHUB_URL!;
+import { DEMO_ACCOUNTS, requestLog } from '../server/testing';
+import { chooseInDrawer, clubUrl, resetStandInsBeforeEach, signInAsMentor } from './app';
 
 const FEEDBACK = '/orvane20test/api/mentor/submissionFeedback';
 // Sneha's one pending submission, of "Graph Traversal".
 const SNEHA_PENDING = 'Problems 1 to 4; the fifth is still wrong on one test.';
 
-test.beforeEach(async () => {
-  await resetAll({ clubUrl, githubUrl });
-});
-
-async function signInAsMentor(page: Page) {
-  const { roll, password } = DEMO_ACCOUNTS.mentor;
-  await page.goto('/');
-  const rollField = page.getByLabel('Roll number');
-  await expect(rollField).toBeVisible({ timeout: 15_000 });
-  await rollField.fill(roll);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByText('Dashboard', { exact: true })).toBeVisible();
-}
+resetStandInsBeforeEach();
 
 async function openReviews(page: Page) {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('button', { name: 'Reviews' }).click();
+  await chooseInDrawer(page, 'Reviews');
   await expect(page.getByText('Review Requests', { exact: true })).toBeVisible();
 }
 
@@ -72,10 +56,10 @@ test('a mentor finds a request by the mentee name, reviews it, and sees it revie
     ],
   ]);
 
-  // The web build has no system back action: the app starts again on its stored token.
-  await page.reload();
-  await expect(page.getByText('Dashboard', { exact: true })).toBeVisible({ timeout: 15_000 });
-  await openReviews(page);
+  // The browser's back button is the system back action: back on the requests, loaded again.
+  await page.goBack();
+  await expect(page.getByText('Review Requests', { exact: true })).toBeVisible();
+  await expect(page.getByText('Review for Graph Traversal', { exact: true })).toHaveCount(0);
   await page.getByLabel('Search').first().fill('sneha');
   const reviewed = requestRow(page, SNEHA_PENDING);
   await expect(reviewed.getByText('Reviewed', { exact: true })).toBeVisible();

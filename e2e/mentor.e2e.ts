@@ -1,26 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearLog, DEMO_ACCOUNTS, requestLog, resetAll } from '../server/testing';
+import { clearLog, requestLog } from '../server/testing';
+import { clubUrl, githubUrl, resetStandInsBeforeEach, signInAsMentor } from './app';
 
-const clubUrl = process.env.E2E_CLUB_URL!;
-const githubUrl = process.env.E2E_GITHUB_URL!;
-
-test.beforeEach(async () => {
-  await resetAll({ clubUrl, githubUrl });
-});
+resetStandInsBeforeEach();
 
 // The closed drawer's header names the mentor too, ahead of the page in the document.
 const onPage = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 
-async function signInAsMentor(page: Page) {
-  const { roll, password } = DEMO_ACCOUNTS.mentor;
-  await page.goto('/');
-  const rollField = page.getByLabel('Roll number');
-  await expect(rollField).toBeVisible({ timeout: 15_000 });
-  await rollField.fill(roll);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByText('Dashboard', { exact: true })).toBeVisible();
+/** Signs in as the mentor and waits for the dashboard's GitHub profile. */
+async function openDashboard(page: Page) {
+  await signInAsMentor(page);
   await expect(onPage(page, 'nandini-rao')).toBeVisible();
   await expect(page.getByText('nandini-rao', { exact: true })).toHaveCount(2);
 }
@@ -28,7 +18,7 @@ async function signInAsMentor(page: Page) {
 test("a mentor opens a mentee, switches tabs, and reads a repository's commits", async ({
   page,
 }) => {
-  await signInAsMentor(page);
+  await openDashboard(page);
   await expect(onPage(page, 'Nandini Rao')).toBeVisible();
   await page.getByText('Aarav Menon', { exact: true }).click();
 
@@ -53,7 +43,7 @@ test("a mentor opens a mentee, switches tabs, and reads a repository's commits",
 });
 
 test('a mentee without a GitHub account shows the notice and asks nothing', async ({ page }) => {
-  await signInAsMentor(page);
+  await openDashboard(page);
   await expect(page.getByText('Ishaan Verma', { exact: true })).toBeVisible();
   await clearLog(githubUrl);
   await clearLog(clubUrl);

@@ -1,24 +1,15 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO_ACCOUNTS, requestLog, resetAll } from '../server/testing';
+import { DEMO_ACCOUNTS, requestLog } from '../server/testing';
+import { clubUrl, resetStandInsBeforeEach, signInAs, submitSignIn } from './app';
 
-const clubUrl = process.env.E2E_CLUB_URL!;
-const githubUrl = process.env.E2E_GITHUB_URL!;
-
-test.beforeEach(async () => {
-  await resetAll({ clubUrl, githubUrl });
-});
+resetStandInsBeforeEach();
 
 test("a newcomer's first run: splash, sign-in, GitHub username, workspace", async ({ page }) => {
   const { roll, password } = DEMO_ACCOUNTS.firstTime;
   await page.goto('/');
   await expect(page.getByLabel('Brannox logo')).toBeVisible();
-
-  const rollField = page.getByLabel('Roll number');
-  await expect(rollField).toBeVisible({ timeout: 15_000 });
-  await rollField.fill(roll);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await submitSignIn(page, roll, password);
 
   const usernameField = page.getByLabel('Github username');
   await expect(usernameField).toBeVisible();
@@ -50,15 +41,10 @@ test("a newcomer's first run: splash, sign-in, GitHub username, workspace", asyn
 });
 
 test('a wrong password in the browser: the alert, then the form as typed', async ({ page }) => {
-  await page.goto('/');
-  const rollField = page.getByLabel('Roll number');
-  await expect(rollField).toBeVisible({ timeout: 15_000 });
-  await rollField.fill(DEMO_ACCOUNTS.mentee.roll);
-  await page.getByLabel('Password').fill('not-the-password');
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signInAs(page, DEMO_ACCOUNTS.mentee.roll, 'not-the-password');
   await expect(page.getByText('Incorrect roll number and password')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Incorrect roll number and password')).toHaveCount(0);
-  await expect(rollField).toHaveValue(DEMO_ACCOUNTS.mentee.roll);
+  await expect(page.getByLabel('Roll number')).toHaveValue(DEMO_ACCOUNTS.mentee.roll);
   await expect(page.getByLabel('Loading')).toHaveCount(0);
 });

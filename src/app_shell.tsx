@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from './config';
 import { createQueryClient } from './net/query_client';
+import { errorText } from './others/error_text';
 import { PlatformProvider, type Platform } from './platform';
 import { connectSystemBack } from './platform/back-navigation';
 import { ClosedAppGate } from './platform/app-exit/ClosedAppGate';
@@ -29,7 +30,7 @@ function SettingsCheck({ children }: { children: ReactNode }) {
     return (
       <View style={styles.failed}>
         <Text style={styles.failedText}>
-          {APP_TITLE} cannot start: {error instanceof Error ? error.message : String(error)}
+          {APP_TITLE} cannot start: {errorText(error)}
         </Text>
       </View>
     );

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppProviders, RootNavigator, type PageTable } from '../src/app_shell';
@@ -40,7 +40,32 @@ export function renderPages(
   return { ...render(tree), platform };
 }
 
+function StartPage() {
+  return null;
+}
+
+/**
+ * Pages in the real root navigator over an empty start page, once the navigator is ready: the
+ * test then opens its page as the app would (a navigate, a push, a reset).
+ */
+export async function renderOverStartPage(pages: PageTable, options: RenderOptions = {}) {
+  // Ours, even where `pages` brings a start page of its own.
+  const table: PageTable = { '/splash_screen': StartPage, ...pages };
+  table['/splash_screen'] = StartPage;
+  const rendered = renderPages(table, '/splash_screen', options);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return rendered;
+}
+
 /** The root stack's route names, bottom to top. */
 export function stackRouteNames(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** The top page of the root stack. */
+export function topRoute(): { name: keyof RootStackParamList; params: unknown } {
+  const state = navigationRef.getRootState();
+  const route = state?.routes[state.index];
+  if (!route) throw new Error('The root stack is empty');
+  return { name: route.name as keyof RootStackParamList, params: route.params };
 }

@@ -1,4 +1,9 @@
+import { configure } from '@testing-library/react-native';
+
 import { overrideSettings } from '../src/config';
+
+// Screens wait on real loopback HTTP; give them room on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 type NodeHttp = Pick<
   typeof globalThis,

@@ -1,30 +1,24 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import { cardCount, cardDateTimes } from '../../../test/announcement_cards';
+import { captureConsoleLog } from '../../../test/console_log';
+import { drawerLines, openDrawer } from '../../../test/drawer';
 import { createFakePlatform, type FakeSecureStore } from '../../../test/fakes/platform';
 import { renderPages, stackRouteNames } from '../../../test/render';
+import { withScriptedServer } from '../../../test/scripted_server';
 import { FIXTURE, injectFault, requestLog, withStandIn } from '../../../test/standin';
+import { pause } from '../../../test/timing';
+import { signedInStore, storeWithToken, unsignedToken } from '../../../test/tokens';
 import { overrideSettings } from '../../config';
 import { navigationRef } from '../../routes';
-import { navigationTheme } from '../../theme/navigation';
 import { MenteeAnnouncement } from './announcement';
-import {
-  signedInStore,
-  storeWithToken,
-  tokenWith,
-  withScriptedClub,
-} from './data/scripted_club.testkit';
 
 const standIn = withStandIn();
 const ANNOUNCEMENTS = '/orvane20test/api/announcements';
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
-const lines = () => log.mock.calls.map((call: unknown[]) => call.join(' '));
+const { lines } = captureConsoleLog();
 
 async function openAnnouncements(secureStore?: FakeSecureStore) {
   const store =
@@ -36,34 +30,6 @@ async function openAnnouncements(secureStore?: FakeSecureStore) {
   await screen.findByText('Announcements');
   return platform;
 }
-
-/** The cards' date-time boxes, top to bottom. */
-const cardDateTimes = () =>
-  within(screen.getByTestId('announcements'))
-    .queryAllByRole('button')
-    .map((box) => box.props.accessibilityLabel as string)
-    .filter((label) => label !== 'Brannox');
-
-const cardCount = () =>
-  within(screen.getByTestId('announcements')).queryAllByLabelText('Brannox').length;
-
-async function openDrawer() {
-  fireEvent.press(screen.getByLabelText('Open navigation menu'));
-  await screen.findByText('Logout');
-}
-
-/** The drawer's two header lines. */
-function drawerLines(): unknown[] {
-  return screen
-    .UNSAFE_getAllByType(Text)
-    .filter((text) => {
-      const style = StyleSheet.flatten(text.props.style) ?? {};
-      return style.color === navigationTheme.background && [18, 16].includes(style.fontSize);
-    })
-    .map((text) => text.props.children);
-}
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
 
 describe('the announcements against the stand-in', () => {
   test("one card per announcement in the server's order, and the GitHub user in the drawer", async () => {
@@ -96,7 +62,7 @@ describe('the announcements against the stand-in', () => {
     await waitFor(async () =>
       expect(await requestLog(standIn.current().clubUrl, { path: ANNOUNCEMENTS })).toHaveLength(1),
     );
-    await settle();
+    await pause(150);
     expect(cardCount()).toBe(0);
     // Nothing went to GitHub, and the second line is still empty.
     expect(await requestLog(standIn.current().githubUrl)).toHaveLength(0);
@@ -122,17 +88,19 @@ describe('the announcements against the stand-in', () => {
 });
 
 describe('the announcements on answers the stand-in never gives', () => {
-  const scripted = withScriptedClub();
+  const scripted = withScriptedServer();
   const store = () =>
-    storeWithToken(tokenWith({ roll: FIXTURE.mentees.aarav, github_username: 'aaravm' }));
+    storeWithToken(unsignedToken({ roll: FIXTURE.mentees.aarav, github_username: 'aaravm' }));
   const entry = (date_time: string, description: unknown) => ({ date_time, description });
 
   beforeEach(() => {
-    scripted.answer('/users/aaravm', { login: 'aaravm', name: 'Aarav Menon' });
+    scripted.answer('/github/users/aaravm', { body: { login: 'aaravm', name: 'Aarav Menon' } });
   });
 
   test('no announcements: no cards, and the drawer shows the GitHub user', async () => {
-    scripted.answer('api/announcements', { Announcements_no: 0, Announcements: {} });
+    scripted.answer('/orvane20test/api/announcements', {
+      body: { Announcements_no: 0, Announcements: {} },
+    });
     await openAnnouncements(store());
     await openDrawer();
     await waitFor(() => expect(drawerLines()).toEqual(['Aarav Menon', 'aaravm']));
@@ -140,13 +108,15 @@ describe('the announcements on answers the stand-in never gives', () => {
   });
 
   test('three announcements give three cards in order, two with one date-time give one', async () => {
-    scripted.answer('api/announcements', {
-      Announcements_no: 4,
-      Announcements: {
-        0: entry('2020-09-01 09:05:00', 'Kick-off'),
-        1: entry('2020-09-02 18:30:00', 'first text'),
-        2: entry('2020-09-03 07:00:00', 42),
-        3: entry('2020-09-02 18:30:00', 'later text'),
+    scripted.answer('/orvane20test/api/announcements', {
+      body: {
+        Announcements_no: 4,
+        Announcements: {
+          0: entry('2020-09-01 09:05:00', 'Kick-off'),
+          1: entry('2020-09-02 18:30:00', 'first text'),
+          2: entry('2020-09-03 07:00:00', 42),
+          3: entry('2020-09-02 18:30:00', 'later text'),
+        },
       },
     });
     await openAnnouncements(store());
@@ -158,9 +128,11 @@ describe('the announcements on answers the stand-in never gives', () => {
   });
 
   test('a date-time that cannot be cut shows no card at all', async () => {
-    scripted.answer('api/announcements', {
-      Announcements_no: 2,
-      Announcements: { 0: entry('2020-09-01 09:05:00', 'Kick-off'), 1: entry('soon', 'later') },
+    scripted.answer('/orvane20test/api/announcements', {
+      body: {
+        Announcements_no: 2,
+        Announcements: { 0: entry('2020-09-01 09:05:00', 'Kick-off'), 1: entry('soon', 'later') },
+      },
     });
     await openAnnouncements(store());
     await waitFor(() => expect(lines()).toEqual([expect.stringMatching(/^DateTimeFormatError/)]));

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { tryParseJwt, type TokenPayload } from '../../others/jwtparse';
+import type { TokenPayload } from '../../others/jwtparse';
 import { usePlatform, type SecureStore } from '../../platform';
 import { menteeTheme } from '../../theme/mentee';
 import { MenteeCustomDrawer } from '../navigation/mentee_navigation';
@@ -9,8 +9,8 @@ import { useNoConnectionWatch } from '../navigation/no_connection';
 import { DrawerMenuButton, DrawerScaffold } from '../navigation/widgets/drawer_scaffold';
 import { loadAnnouncementTexts } from './announcement_load';
 import { useAnnouncementPush } from './announcement_push';
-import { ProvideJwt } from './config/extractjwt';
 import { emptyAnnouncementTexts, type AnnouncementTexts } from './data/announcement';
+import { storedTokenClaims } from './data/stored_token';
 import { textForm } from './data/text_form';
 import { fetchGithubUser, placeholderGithubUser } from './github_user';
 import { PageAppBar } from './page_app_bar';
@@ -41,9 +41,7 @@ export async function getAnnouncement(
   showGithubUsername: (name: string | null) => void,
 ): Promise<LoadedAnnouncements> {
   const texts = await loadAnnouncementTexts(secureStore);
-  const holder = new ProvideJwt(secureStore);
-  await holder.extractjwt();
-  const claims = tryParseJwt(holder.jwt);
+  const { claims } = await storedTokenClaims(secureStore);
   const claim = claims.github_username;
   showGithubUsername(claim === undefined || claim === null ? null : textForm(claim));
   const githubUser = await fetchGithubUser(textForm(claim));

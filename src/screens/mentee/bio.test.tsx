@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
+import { captureConsoleLog } from '../../../test/console_log';
 import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
+import { snackColor } from '../../../test/fills';
 import { renderPages, stackRouteNames } from '../../../test/render';
 import {
   clearLog,
@@ -14,12 +14,14 @@ import {
   requestLog,
   withStandIn,
 } from '../../../test/standin';
+import { pause } from '../../../test/timing';
+import { signedInStore } from '../../../test/tokens';
+import { submitName } from '../../../test/username_form';
 import { overrideSettings } from '../../config';
 import { tryParseJwt } from '../../others/jwtparse';
 import { builtPages, routeTable } from '../../route_table';
 import { config } from '../../theme/mentor';
 import { EMPTY_USERNAME, INVALID_GITHUB_USERNAME, SERVER_ERROR, SUBMITTED } from './bio';
-import { signedInStore } from './data/scripted_club.testkit';
 
 const standIn = withStandIn();
 const club = () => standIn.current().clubUrl;
@@ -34,12 +36,7 @@ beforeAll(() => interceptor.listen({ onUnhandledRequest: 'bypass' }));
 afterEach(() => interceptor.resetHandlers());
 afterAll(() => interceptor.close());
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
-const lines = () => log.mock.calls.map((call: unknown[]) => call.join(' '));
+const { lines } = captureConsoleLog();
 
 /** Aarav signed in, with his password stored, on the GitHub-username page. */
 async function openBio() {
@@ -55,21 +52,7 @@ async function openBio() {
   return { store: platform.secureStore, firstToken };
 }
 
-function submitName(name: string) {
-  fireEvent.changeText(screen.getByLabelText('Github username'), name);
-  fireEvent.press(screen.getByText('Submit'));
-}
-
 /** The snack bar's fill behind a text. */
-function snackColor(text: string): unknown {
-  let node: ReactTestInstance | null = screen.getByText(text);
-  for (; node; node = node.parent) {
-    const fill = StyleSheet.flatten(node.props.style)?.backgroundColor;
-    if (fill !== undefined) return fill;
-  }
-  return undefined;
-}
-
 const clubLog = (path: string) => requestLog(club(), { path });
 
 describe('opening the page', () => {
@@ -86,7 +69,7 @@ describe('opening the page', () => {
     const platform = createFakePlatform({ secureStore: new FakeSecureStore() });
     renderPages({ ...routeTable, ...builtPages }, '/biomentee', { platform });
     expect(await screen.findByText('null')).toBeTruthy();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await pause(100);
     expect(await requestLog(club())).toHaveLength(0);
   });
 });
@@ -147,11 +130,13 @@ describe('saving the username', () => {
 
   test('a name that needs escaping travels escaped in the update body', async () => {
     interceptor.use(http.get(`${github()}/users/:login`, () => HttpResponse.json({ login: 'x' })));
-    await openBio();
+    const { store, firstToken } = await openBio();
     submitName('odd"name\\with');
     expect(await screen.findByText(SUBMITTED)).toBeTruthy();
     const [update] = await clubLog(UPDATE_PATH);
     expect(update!.body).toEqual({ rollno: AARAV, github_username: 'odd"name\\with' });
+    // The renewed sign-in goes on after the alert; it must not spill into the next test.
+    await waitFor(() => expect(store.values.get('jwt')).not.toBe(firstToken));
   });
 
   test.each([
@@ -167,7 +152,7 @@ describe('saving the username', () => {
       expect(snackColor(SERVER_ERROR)).toBe(config.danger.primary);
       expect(stackRouteNames()).toEqual(['/biomentee']);
       expect(lines()).toEqual(statusLines);
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+      await pause(100);
       expect(await clubLog(LOGIN_PATH)).toHaveLength(0);
       expect(store.values.get('jwt')).toBe(firstToken);
       expect(screen.getByText('aaravm')).toBeTruthy();
@@ -191,7 +176,7 @@ describe('saving the username', () => {
     submitName('rohan-das');
     expect(await screen.findByText(SUBMITTED)).toBeTruthy();
     await waitFor(async () => expect(await clubLog(LOGIN_PATH)).toHaveLength(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await pause(100);
     expect(store.values.get('jwt')).toBe(firstToken);
     expect(screen.getByText('aaravm')).toBeTruthy();
   });

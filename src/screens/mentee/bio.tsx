@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText, Snackbar, TextInput } from 'react-native-paper';
+import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { authorizationOnly, githubUrl, httpGet, noHeaders, segment } from '../../net';
-import { tryParseJwt, type TokenPayload } from '../../others/jwtparse';
+import type { TokenPayload } from '../../others/jwtparse';
 import { JWT_KEY, PASSWORD_KEY } from '../../others/storage-keys';
 import { usePlatform, type SecureStore } from '../../platform';
 import { config } from '../../theme/mentor';
@@ -17,8 +17,14 @@ import {
   type FormKey,
   type TextController,
 } from '../navigation/widgets/form';
+import {
+  newSnack,
+  ResultSnackbar,
+  type Snack,
+  type SnackKind,
+} from '../navigation/widgets/result_snackbar';
 import { showBioLoadingPage } from './bio_loading';
-import { ProvideJwt } from './config/extractjwt';
+import { storedTokenClaims } from './data/stored_token';
 import { textForm } from './data/text_form';
 import { fetchGithubUser, placeholderGithubUser } from './github_user';
 import { errorLine, usePageLoad } from './page_load';
@@ -56,8 +62,7 @@ function textClaimOrUnset(claims: TokenPayload, name: string): string | null {
 
 /** The stored token and its claims; rejects without a token, or when one does not decode. */
 export async function readBioClaims(secureStore: SecureStore): Promise<BioClaims> {
-  const jwt = await secureStore.read(JWT_KEY);
-  const claims = tryParseJwt(jwt);
+  const { token: jwt, claims } = await storedTokenClaims(secureStore);
   return {
     username: textClaimOrUnset(claims, 'username'),
     githubUsername: textClaimOrUnset(claims, 'github_username'),
@@ -68,23 +73,14 @@ export async function readBioClaims(secureStore: SecureStore): Promise<BioClaims
 
 /** GitHub's record of the signed-in user, for the drawer's picture; null when it failed. */
 async function makeRequest(secureStore: SecureStore): Promise<GithubUserMap | null> {
-  const holder = new ProvideJwt(secureStore);
-  await holder.extractjwt();
-  const githubLogin = textForm(tryParseJwt(holder.jwt).github_username);
+  const { claims } = await storedTokenClaims(secureStore);
+  const githubLogin = textForm(claims.github_username);
   try {
     return await fetchGithubUser(githubLogin);
   } catch (error) {
     console.log(`exception error: ${errorLine(error)}`);
     return null;
   }
-}
-
-type SnackKind = 'success' | 'danger';
-
-interface Snack {
-  id: number;
-  text: string;
-  kind: SnackKind;
 }
 
 export interface BioSubmitContext {
@@ -202,8 +198,6 @@ function GithubUsernameField({
   );
 }
 
-let nextSnackId = 1;
-
 export interface GithubUsernamePageProps {
   /** The role's drawer, given the claims as the page last read them. */
   drawer(claims: BioClaims): ReactNode;
@@ -235,7 +229,7 @@ export function GithubUsernamePage({ drawer }: GithubUsernamePageProps) {
       secureStore,
       claims: claims.value,
       showSnack: (text, kind) => {
-        if (mounted.current) setSnack({ id: nextSnackId++, text, kind });
+        if (mounted.current) setSnack(newSnack(text, kind));
       },
       reloadClaims: async () => {
         if (mounted.current) await claims.reload();
@@ -262,19 +256,7 @@ export function GithubUsernamePage({ drawer }: GithubUsernamePageProps) {
             Submit
           </Button>
         </ScrollView>
-        {snack !== null && (
-          <Snackbar
-            key={snack.id}
-            visible
-            onDismiss={() => setSnack((shown) => (shown?.id === snack.id ? null : shown))}
-            style={{
-              backgroundColor:
-                snack.kind === 'success' ? config.success.primary : config.danger.primary,
-            }}
-          >
-            <Text style={styles.text}>{snack.text}</Text>
-          </Snackbar>
-        )}
+        <ResultSnackbar snack={snack} setSnack={setSnack} textStyle={styles.text} />
       </KeyboardAvoidingView>
     </DrawerScaffold>
   );

@@ -6,9 +6,12 @@ import { setupServer } from 'msw/node';
 import { Dimensions, FlatList, Pressable, processColor, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { captureConsoleLog } from '../../../test/console_log';
 import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
+import { filledAround } from '../../../test/fills';
 import { renderPages } from '../../../test/render';
 import { FIXTURE, injectFault, requestLog, withStandIn } from '../../../test/standin';
+import { signedInStore } from '../../../test/tokens';
 import { overrideSettings } from '../../config';
 import { bubbleMaxWidth } from './bubble_width';
 import {
@@ -18,7 +21,6 @@ import {
   TaskComment,
   type TaskCommentParams,
 } from './comments';
-import { signedInStore } from './data/scripted_club.testkit';
 import { localDateTime } from './forum_send';
 
 const standIn = withStandIn();
@@ -36,12 +38,7 @@ beforeAll(() => interceptor.listen({ onUnhandledRequest: 'bypass' }));
 afterEach(() => interceptor.resetHandlers());
 afterAll(() => interceptor.close());
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
-const lines = () => log.mock.calls.map((call: unknown[]) => call.join(' '));
+const { lines } = captureConsoleLog();
 
 type ForumStack = { TaskStandIn: undefined; TaskComment: TaskCommentParams };
 const Nested = createStackNavigator<ForumStack>();
@@ -84,14 +81,6 @@ const untilLoaded = () => screen.findByText('Can we use Bootstrap, or must it be
 
 function styleOf(element: ReactTestInstance) {
   return StyleSheet.flatten(element.props.style) ?? {};
-}
-
-/** The bubble around a comment's text: the nearest enclosing view with a fill. */
-function bubbleOf(text: string): ReactTestInstance {
-  let node: ReactTestInstance | null = screen.getByText(text);
-  while (node && styleOf(node).backgroundColor === undefined) node = node.parent;
-  if (!node) throw new Error(`No bubble around "${text}"`);
-  return node;
 }
 
 /** The tail beside a bubble: its fill, and the bottom corner it stands at. */
@@ -147,7 +136,7 @@ describe('the forum shows the comments', () => {
     ];
     for (const [label, text, side, color] of table) {
       expect(sideOf(text)).toBe(side);
-      const bubble = bubbleOf(text);
+      const bubble = filledAround(text);
       expect(styleOf(bubble).backgroundColor).toBe(color);
       expect(within(bubble).getByText(label)).toBeTruthy();
       // The tail: the bubble's colour, at the corner on the comment's side.
@@ -174,7 +163,7 @@ describe('the forum shows the comments', () => {
     await openForum();
     await untilLoaded();
     const width = Dimensions.get('window').width;
-    expect(styleOf(bubbleOf('Can we use Bootstrap, or must it be plain CSS?')).maxWidth).toBe(
+    expect(styleOf(filledAround('Can we use Bootstrap, or must it be plain CSS?')).maxWidth).toBe(
       bubbleMaxWidth(width),
     );
   });
@@ -229,9 +218,9 @@ describe('posting a comment', () => {
     });
 
     expect(sideOf('Is a CSS reset allowed? "normalize" \\ maybe')).toBe('right');
-    expect(styleOf(bubbleOf('Is a CSS reset allowed? "normalize" \\ maybe')).backgroundColor).toBe(
-      TERTIARY,
-    );
+    expect(
+      styleOf(filledAround('Is a CSS reset allowed? "normalize" \\ maybe')).backgroundColor,
+    ).toBe(TERTIARY);
     const { date, time } = localDateTime(new Date());
     expect(screen.getAllByText(`${date} ${time}`).length).toBeGreaterThan(0);
     expect(composerText()).toBe('');

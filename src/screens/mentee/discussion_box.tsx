@@ -5,7 +5,7 @@ import type { SecureStore } from '../../platform';
 import { menteeTheme } from '../../theme/mentee';
 import { fetchCommentCount, readSeenComments, unseenCount } from './data/comments';
 import { storedToken } from './data/stored_token';
-import { useStagedLoad } from './staged_load';
+import { useStagedLoad } from './page_load';
 import { CustomBox } from './widgets/custom_box';
 
 export const BADGE_COLOR = '#F44336';

@@ -1,19 +1,14 @@
 import { StackActions } from '@react-navigation/native';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { renderPages } from '../../../test/render';
+import { renderOverStartPage } from '../../../test/render';
 import { navigationRef } from '../../routes';
 import { TaskFeedback, type TaskFeedbackParams } from './feedback';
 import { styleOf, textLines } from './mentee_pages.testkit';
 
-function StartPage() {
-  return null;
-}
-
 async function showFeedback(params: TaskFeedbackParams) {
-  renderPages({ '/splash_screen': StartPage, TaskFeedback }, '/splash_screen');
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await renderOverStartPage({ TaskFeedback });
   await act(() => navigationRef.dispatch(StackActions.push('TaskFeedback', params)));
   return screen.findByTestId('feedback-list');
 }

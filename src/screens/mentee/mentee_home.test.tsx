@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { stackRouteNames } from '../../../test/render';
+import { captureConsoleLog } from '../../../test/console_log';
+import { stackRouteNames, topRoute } from '../../../test/render';
 import { FIXTURE, injectFault, withStandIn } from '../../../test/standin';
+import { pause } from '../../../test/timing';
 import { navigationRef } from '../../routes';
 import { menteeTheme } from '../../theme/mentee';
 import { NO_CONNECTION_TEXT } from '../navigation/no_connection';
@@ -9,12 +11,10 @@ import { chipWidth } from './mentee_home';
 import {
   buttonTexts,
   openDashboard,
-  pause,
   requestsTo,
   signedInPlatform,
   styleOf,
   textLines,
-  topRoute,
 } from './mentee_pages.testkit';
 
 const standIn = withStandIn();
@@ -28,12 +28,7 @@ const WEB_TASKS = [
 ];
 const ALGOS_TASKS = ['Sorting and Searching', 'Graph Traversal', 'Dynamic Programming Set'];
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
-const lines = () => log.mock.calls.map((call: unknown[]) => call.map(String).join(' '));
+const { lines } = captureConsoleLog();
 
 const chips = () => buttonTexts('track-chips');
 const cardLines = () => textLines(screen.getByTestId('github-card'));

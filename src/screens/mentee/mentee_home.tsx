@@ -16,7 +16,7 @@ import { textForm } from './data/text_form';
 import { DashboardSheet } from './dashboard_sheet';
 import { fetchGithubUser, placeholderAvatar, placeholderGithubUser } from './github_user';
 import { PageAppBar } from './page_app_bar';
-import { hasEnded, useForgetStage, usePageStateId, useStagedLoad } from './staged_load';
+import { hasEnded, useForgetStage, usePageStateId, useStagedLoad } from './page_load';
 import type { GithubUserMap, TaskArgumentList } from './task_arguments';
 import { CustomBox } from './widgets/custom_box';
 

@@ -1,14 +1,14 @@
 import { StackActions } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { createFakePlatform, type FakePlatform } from '../../../test/fakes/platform';
-import { renderPages } from '../../../test/render';
-import { DEMO_PASSWORDS, requestLog, signIn } from '../../../test/standin';
 import type { RequestLogEntry } from '../../../server/testing';
-import { navigationRef, showClearingStack, type RootStackParamList } from '../../routes';
-import { storeWithToken } from './data/scripted_club.testkit';
+import { createFakePlatform, type FakePlatform } from '../../../test/fakes/platform';
+import { renderOverStartPage } from '../../../test/render';
+import { requestLog } from '../../../test/standin';
+import { storeWithToken, tokenOf } from '../../../test/tokens';
+import { navigationRef, showClearingStack } from '../../routes';
 import { TaskFeedback } from './feedback';
 import { HomePage } from './mentee_home';
 import { Task } from './task';
@@ -16,29 +16,13 @@ import type { TaskArgumentList } from './task_arguments';
 
 export const AARAV = '119010001';
 
-/** A token the stand-in signed for one of its accounts. */
-export async function tokenOf(clubUrl: string, roll: string): Promise<string> {
-  const answer = await signIn(clubUrl, roll, DEMO_PASSWORDS[roll] ?? '');
-  if (!answer.jwt) throw new Error(`The stand-in refused ${roll}`);
-  return answer.jwt;
-}
-
 /** A fake platform whose secure store holds the account's token. */
 export async function signedInPlatform(clubUrl: string, roll = AARAV): Promise<FakePlatform> {
   return createFakePlatform({ secureStore: storeWithToken(await tokenOf(clubUrl, roll)) });
 }
 
-function StartPage() {
-  return null;
-}
-
-const PAGES = { '/splash_screen': StartPage, '/mentee/': HomePage, Task, TaskFeedback };
-
-async function renderMenteePages(platform: FakePlatform) {
-  const rendered = renderPages(PAGES, '/splash_screen', { platform });
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  return rendered;
-}
+const renderMenteePages = (platform: FakePlatform) =>
+  renderOverStartPage({ '/mentee/': HomePage, Task, TaskFeedback }, { platform });
 
 /** The dashboard, entered as the app enters it: alone on the stack. */
 export async function openDashboard(platform: FakePlatform) {
@@ -57,14 +41,6 @@ export async function openTask(platform: FakePlatform, task: TaskArgumentList) {
 /** Aarav's task of the Web Development track, as the dashboard hands it over. */
 export function webTask(taskId: number): TaskArgumentList {
   return ['Web Development', taskId, { login: 'aaravm', name: 'Aarav Menon' }, 8];
-}
-
-/** The top page of the root stack. */
-export function topRoute(): { name: keyof RootStackParamList; params: unknown } {
-  const state = navigationRef.getRootState();
-  const route = state?.routes[state.index];
-  if (!route) throw new Error('The root stack is empty');
-  return { name: route.name as keyof RootStackParamList, params: route.params };
 }
 
 /** The flattened style of an element. */
@@ -107,9 +83,4 @@ export function textLines(element: ReactTestInstance): string[] {
     .findAll((node) => String(node.type) === 'Text' && !insideText(node))
     .map(textContent)
     .filter((line) => line !== '');
-}
-
-/** Lets answers in flight arrive without waiting for anything in particular. */
-export async function pause(ms: number): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }

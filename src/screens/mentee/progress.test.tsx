@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { captureConsoleLog } from '../../../test/console_log';
 import { stackRouteNames } from '../../../test/render';
 import { FIXTURE, injectFault, withStandIn } from '../../../test/standin';
+import { pause } from '../../../test/timing';
 import { overrideSettings } from '../../config';
 import { navigationRef } from '../../routes';
 import { Mentee_progress } from './data/mentee_progress';
@@ -9,7 +11,6 @@ import { COMMENT_HINT, LINK_HINT } from './progress';
 import {
   AARAV,
   openTask,
-  pause,
   requestsTo,
   signedInPlatform,
   styleOf,
@@ -35,12 +36,7 @@ const LAST_LINKS = [
   'https://github.com/aaravm/portfolio/pull/3',
 ];
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
-const lines = () => log.mock.calls.map((call: unknown[]) => call.map(String).join(' '));
+const { lines } = captureConsoleLog();
 
 /** The task screen on its Progress tab, once the progress has loaded. */
 async function openProgress(taskId: number) {

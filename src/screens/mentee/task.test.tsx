@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { captureConsoleLog } from '../../../test/console_log';
 import { stackRouteNames } from '../../../test/render';
 import { FIXTURE, injectFault, withStandIn } from '../../../test/standin';
+import { pause } from '../../../test/timing';
+import { tokenOf } from '../../../test/tokens';
 import { clubUrl as clubAddress, httpPost, menteeHeaders } from '../../net';
 import { navigationRef } from '../../routes';
 import { BADGE_COLOR } from './discussion_box';
@@ -9,12 +12,10 @@ import {
   AARAV,
   hasMenteeHeaders,
   openTask,
-  pause,
   requestsTo,
   signedInPlatform,
   styleOf,
   textLines,
-  tokenOf,
   webTask,
 } from './mentee_pages.testkit';
 import { taskSizes } from './task_sizes';
@@ -24,12 +25,7 @@ const club = () => standIn.current().clubUrl;
 const { portfolio, restApi } = FIXTURE.tasks;
 const TASK_PATH = `/orvane20test/api/task/${portfolio}`;
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
-const lines = () => log.mock.calls.map((call: unknown[]) => call.map(String).join(' '));
+const { lines } = captureConsoleLog();
 
 /** The task screen's requests to the club server, in the order they arrived. */
 async function taskRequests(taskId: number) {

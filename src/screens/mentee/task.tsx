@@ -22,7 +22,7 @@ import {
   sendReviewRequest,
   TOO_MANY_LINKS,
 } from './review_request';
-import { usePageStateId, useReloadStage } from './staged_load';
+import { usePageStateId, useReloadStage } from './page_load';
 import type { TaskArgumentList } from './task_arguments';
 import { TaskDescription, type TaskDescriptionProps } from './task_description';
 import { useTaskLoads } from './task_loads';

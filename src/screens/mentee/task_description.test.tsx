@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { captureConsoleLog } from '../../../test/console_log';
 import { createFakePlatform, type FakePlatform } from '../../../test/fakes/platform';
 import { renderPages } from '../../../test/render';
+import { pause } from '../../../test/timing';
 import { menteeTheme } from '../../theme/mentee';
-import { pause, textLines } from './mentee_pages.testkit';
+import { textLines } from './mentee_pages.testkit';
 import { TaskDescription, type TaskDescriptionProps } from './task_description';
 
 const base: TaskDescriptionProps = {
@@ -15,11 +17,7 @@ const base: TaskDescriptionProps = {
   assignedMentorContact: '9876543210',
 };
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
+const { log } = captureConsoleLog();
 
 /** The view as the Description tab shows it, in the real navigator and providers. */
 function show(props: Partial<TaskDescriptionProps>, platform: FakePlatform = createFakePlatform()) {
@@ -113,7 +111,7 @@ describe('the description', () => {
     show({ descriptionText: 'See https://example.org.' }, platform);
     fireEvent.press(await screen.findByRole('link'));
     await waitFor(() =>
-      expect(log).toHaveBeenCalledWith('Error: Could not launch https://example.org'),
+      expect(log()).toHaveBeenCalledWith('Error: Could not launch https://example.org'),
     );
     expect(screen.getByRole('link')).toBeTruthy();
   });

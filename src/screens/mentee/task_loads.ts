@@ -9,7 +9,7 @@ import { Mentee_progress, NO_FEEDBACK } from './data/mentee_progress';
 import type { JsonValue } from './data/server_collection';
 import { Task_details } from './data/task_description';
 import { textForm } from './data/text_form';
-import { usePageStateId, useStagedLoad } from './staged_load';
+import { usePageStateId, useStagedLoad } from './page_load';
 import { completionFraction } from './task_sizes';
 import type { TaskArgumentList } from './task_arguments';
 

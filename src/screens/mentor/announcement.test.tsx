@@ -1,14 +1,16 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { cardDateTimes } from '../../../test/announcement_cards';
+import { captureConsoleLog } from '../../../test/console_log';
+import { drawerLines, openDrawer } from '../../../test/drawer';
 import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
 import { renderPages, stackRouteNames } from '../../../test/render';
 import { FIXTURE, injectFault, requestLog, withStandIn } from '../../../test/standin';
+import { pause } from '../../../test/timing';
+import { tokenOf } from '../../../test/tokens';
 import { overrideSettings } from '../../config';
-import { navigationTheme } from '../../theme/navigation';
 import { NO_CONNECTION_TEXT } from '../navigation/no_connection';
 import { MentorAnnouncement } from './announcement';
-import { tokenOf } from './mentor_test_kit';
 
 const standIn = withStandIn();
 const club = () => standIn.current().clubUrl;
@@ -17,12 +19,7 @@ const ANNOUNCEMENTS = '/orvane20test/api/announcements';
 const NANDINI_ON_GITHUB = '/users/nandini-rao';
 const WELCOME = 'Welcome to the Brannox orientation! Questions: orientation@brannox.club';
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
-const lines = () => log.mock.calls.map((call: unknown[]) => call.join(' '));
+const { lines } = captureConsoleLog();
 
 async function openAnnouncements() {
   const token = await tokenOf(club(), FIXTURE.mentors.nandini);
@@ -33,30 +30,6 @@ async function openAnnouncements() {
   await screen.findByText('Announcements');
   return platform;
 }
-
-/** The cards' date-time boxes, top to bottom. */
-const cardDateTimes = () =>
-  within(screen.getByTestId('announcements'))
-    .queryAllByRole('button')
-    .map((box) => box.props.accessibilityLabel as string)
-    .filter((label) => label !== 'Brannox');
-
-async function openDrawer() {
-  fireEvent.press(screen.getByLabelText('Open navigation menu'));
-  await screen.findByText('Logout');
-}
-
-/** The drawer's two header lines. */
-const drawerLines = (): unknown[] =>
-  screen
-    .UNSAFE_getAllByType(Text)
-    .filter((text) => {
-      const style = StyleSheet.flatten(text.props.style) ?? {};
-      return style.color === navigationTheme.background && [18, 16].includes(style.fontSize);
-    })
-    .map((text) => text.props.children);
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
 
 describe('the mentor announcements page', () => {
   test.each([
@@ -114,7 +87,7 @@ describe('the mentor announcements page', () => {
     await waitFor(async () =>
       expect(await requestLog(club(), { path: ANNOUNCEMENTS })).toHaveLength(1),
     );
-    await settle();
+    await pause(150);
     expect(cardDateTimes()).toEqual([]);
     expect(lines()).toEqual(logged);
     await openDrawer();
@@ -126,7 +99,7 @@ describe('the mentor announcements page', () => {
     await screen.findByText(WELCOME);
     await openDrawer();
     fireEvent.press(screen.getByRole('button', { name: 'Announcements' }));
-    await settle();
+    await pause(150);
     expect(stackRouteNames()).toEqual(['/mentor/announcement']);
   });
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
+import { captureConsoleLog } from '../../../test/console_log';
+import { drawerLines } from '../../../test/drawer';
 import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
-import { renderPages, stackRouteNames } from '../../../test/render';
+import { snackColor } from '../../../test/fills';
+import { renderOverStartPage, renderPages, stackRouteNames } from '../../../test/render';
 import {
   clearLog,
   DEMO_PASSWORDS,
@@ -12,15 +13,16 @@ import {
   requestLog,
   withStandIn,
 } from '../../../test/standin';
+import { pause } from '../../../test/timing';
+import { tokenOf } from '../../../test/tokens';
+import { submitName } from '../../../test/username_form';
 import { overrideSettings } from '../../config';
 import { tryParseJwt } from '../../others/jwtparse';
 import { navigationRef } from '../../routes';
 import { builtPages, routeTable } from '../../route_table';
 import { config } from '../../theme/mentor';
-import { navigationTheme } from '../../theme/navigation';
 import { NO_CONNECTION_TEXT } from '../navigation/no_connection';
 import { INVALID_GITHUB_USERNAME, SERVER_ERROR, SUBMITTED } from '../mentee/bio';
-import { tokenOf } from './mentor_test_kit';
 
 const standIn = withStandIn();
 const club = () => standIn.current().clubUrl;
@@ -29,16 +31,7 @@ const NANDINI = FIXTURE.mentors.nandini;
 const UPDATE_PATH = '/orvane20test/api/update_github_username';
 const LOGIN_PATH = '/orvane20test/login/';
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
-const lines = () => log.mock.calls.map((call: unknown[]) => call.join(' '));
-
-function StartPage() {
-  return null;
-}
+const { lines } = captureConsoleLog();
 
 /** Nandini signed in, her password stored, on "/bio" as the drawer opens it (or without argument). */
 async function openBio(argument?: { jwt: string }) {
@@ -46,41 +39,13 @@ async function openBio(argument?: { jwt: string }) {
   const store = new FakeSecureStore({ jwt: token, password: DEMO_PASSWORDS[NANDINI]! });
   await clearLog(club());
   const platform = createFakePlatform({ secureStore: store });
-  renderPages({ ...routeTable, ...builtPages, '/splash_screen': StartPage }, '/splash_screen', {
-    platform,
-  });
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await renderOverStartPage({ ...routeTable, ...builtPages }, { platform });
   await act(() => navigationRef.navigate('/bio', argument));
   await screen.findByText('nandini-rao');
   return { store, token, platform };
 }
 
-function submitName(name: string) {
-  fireEvent.changeText(screen.getByLabelText('Github username'), name);
-  fireEvent.press(screen.getByText('Submit'));
-}
-
-function snackColor(text: string): unknown {
-  let node: ReactTestInstance | null = screen.getByText(text);
-  for (; node; node = node.parent) {
-    const fill = StyleSheet.flatten(node.props.style)?.backgroundColor;
-    if (fill !== undefined) return fill;
-  }
-  return undefined;
-}
-
-/** The drawer's two header lines. */
-const drawerLines = (): unknown[] =>
-  screen
-    .UNSAFE_getAllByType(Text)
-    .filter((text) => {
-      const style = StyleSheet.flatten(text.props.style) ?? {};
-      return style.color === navigationTheme.background && [18, 16].includes(style.fontSize);
-    })
-    .map((text) => text.props.children);
-
 const clubLog = (path: string) => requestLog(club(), { path });
-const pause = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('opening the mentor GitHub-username page', () => {
   test.each([

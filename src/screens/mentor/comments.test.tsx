@@ -1,16 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
+import { captureConsoleLog } from '../../../test/console_log';
 import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
-import { renderPages, stackRouteNames } from '../../../test/render';
+import { filledAround } from '../../../test/fills';
+import { renderOverStartPage, stackRouteNames } from '../../../test/render';
 import { clearLog, FIXTURE, injectFault, requestLog, withStandIn } from '../../../test/standin';
+import { textsIn } from '../../../test/texts';
+import { tokenOf } from '../../../test/tokens';
 import { overrideSettings } from '../../config';
 import { navigationRef } from '../../routes';
 import { MENTOR_COMMENT_COLOR, SEND_FAILED } from '../mentee/comments';
 import { localDateTime } from '../mentee/forum_send';
 import { MentorTaskComment } from './comments';
-import { settle, textsIn, tokenOf } from './mentor_test_kit';
+import { settle } from './mentor_test_kit';
 import { Tasklist } from './tasklist';
 
 const standIn = withStandIn();
@@ -19,27 +22,13 @@ const NANDINI = FIXTURE.mentors.nandini;
 const POST_PATH = '/orvane20test/api/task/forum_comment';
 const TERTIARY = '#00A8E8';
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
-const lines = () => log.mock.calls.map((call: unknown[]) => call.join(' '));
-
-function StartPage() {
-  return null;
-}
+const { lines } = captureConsoleLog();
 
 /** Nandini's task list, and from it the forum of the task titled `title`. */
 async function openForum(title = 'Personal Portfolio Page') {
   const token = await tokenOf(club(), NANDINI);
   const platform = createFakePlatform({ secureStore: new FakeSecureStore({ jwt: token }) });
-  renderPages(
-    { '/splash_screen': StartPage, '/task': Tasklist, MentorTaskComment },
-    '/splash_screen',
-    { platform },
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await renderOverStartPage({ '/task': Tasklist, MentorTaskComment }, { platform });
   await act(() => navigationRef.navigate('/task', { jwt: token }));
   await screen.findByText('Task details');
   await settle();
@@ -55,23 +44,13 @@ async function openForum(title = 'Personal Portfolio Page') {
 
 const untilLoaded = () => screen.findByText('Can we use Bootstrap, or must it be plain CSS?');
 
-/** The bubble around a comment's text: the nearest enclosing view with a fill. */
-function bubbleOf(text: string): ReactTestInstance {
-  let node: ReactTestInstance | null = screen.getByText(text);
-  while (node && StyleSheet.flatten(node.props.style)?.backgroundColor === undefined) {
-    node = node.parent;
-  }
-  if (!node) throw new Error(`No bubble around "${text}"`);
-  return node;
-}
-
 function sideOf(text: string): 'right' | 'left' {
   const own = screen.queryAllByTestId('own-comment');
   return own.some((item) => within(item).queryByText(text) !== null) ? 'right' : 'left';
 }
 
 function shownAs(text: string) {
-  const bubble = bubbleOf(text);
+  const bubble = filledAround(text);
   return {
     side: sideOf(text),
     color: StyleSheet.flatten(bubble.props.style).backgroundColor as unknown,
@@ -108,7 +87,7 @@ describe('the mentor forum', () => {
     ];
     for (const [label, text, side, color] of table) {
       expect(shownAs(text)).toEqual({ side, color });
-      expect(within(bubbleOf(text)).getByText(label)).toBeTruthy();
+      expect(within(filledAround(text)).getByText(label)).toBeTruthy();
     }
   });
 
@@ -136,9 +115,9 @@ describe('the mentor forum', () => {
       authorization: `Bearer ${token}`,
     });
     expect(shownAs(text)).toEqual({ side: 'right', color: MENTOR_COMMENT_COLOR });
-    expect(within(bubbleOf(text)).getByText('Nandini Rao * ')).toBeTruthy();
+    expect(within(filledAround(text)).getByText('Nandini Rao * ')).toBeTruthy();
     const { date, time } = localDateTime(new Date());
-    expect(within(bubbleOf(text)).getByText(`${date} ${time}`)).toBeTruthy();
+    expect(within(filledAround(text)).getByText(`${date} ${time}`)).toBeTruthy();
     expect(composerText()).toBe('');
     expect(lines()).toContain('submitted');
   });

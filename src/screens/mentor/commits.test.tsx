@@ -1,9 +1,11 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
+import { withScriptedServer } from '../../../test/scripted_server';
 import { injectFault, withStandIn } from '../../../test/standin';
+import { textsIn } from '../../../test/texts';
 import { navigationRef } from '../../routes';
-import { openPage, requestsTo, settle, textsIn, withScriptedServer } from './mentor_test_kit';
+import { openPage, requestsTo, settle } from './mentor_test_kit';
 
 const standIn = withStandIn();
 

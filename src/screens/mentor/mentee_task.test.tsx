@@ -1,17 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { stackRouteNames } from '../../../test/render';
+import { stackRouteNames, topRoute } from '../../../test/render';
+import { withScriptedServer } from '../../../test/scripted_server';
 import { FIXTURE, injectFault, requestLog, withStandIn } from '../../../test/standin';
-import {
-  openPage,
-  requestsTo,
-  settle,
-  textsIn,
-  tokenOf,
-  topRoute,
-  unsignedToken,
-  withScriptedServer,
-} from './mentor_test_kit';
+import { textsIn } from '../../../test/texts';
+import { tokenOf, unsignedToken } from '../../../test/tokens';
+import { openPage, requestsTo, settle } from './mentor_test_kit';
 
 const standIn = withStandIn();
 const NANDINI = FIXTURE.mentors.nandini;
@@ -179,7 +173,7 @@ describe('GitHub and club answers the stand-in does not give', () => {
   test('values are sent as single path segments', async () => {
     await openPage('/menteetask', { name: 'x', git: '../repos/a/b', jwt, menteeroll: '1/2' });
     await settle();
-    expect(scripted.requests()).toEqual(
+    expect(scripted.requests().map((request) => request.path)).toEqual(
       expect.arrayContaining([
         '/github/users/..%2Frepos%2Fa%2Fb',
         '/github/users/..%2Frepos%2Fa%2Fb/repos',
@@ -227,7 +221,9 @@ describe('GitHub and club answers the stand-in does not give', () => {
     await openPage('/menteetask', { name: 'x', jwt, menteeroll: '119' });
     await settle();
     expect(screen.getAllByText('No GitHub username')).toHaveLength(2);
-    expect(scripted.requests().filter((path) => path.startsWith('/github/'))).toEqual([]);
+    expect(scripted.requests().filter((request) => request.path.startsWith('/github/'))).toEqual(
+      [],
+    );
   });
 });
 

@@ -2,20 +2,15 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
-import { stackRouteNames } from '../../../test/render';
+import { stackRouteNames, topRoute } from '../../../test/render';
+import { withScriptedServer } from '../../../test/scripted_server';
 import { FIXTURE, injectFault, requestLog, withStandIn } from '../../../test/standin';
+import { textsIn } from '../../../test/texts';
+import { pause } from '../../../test/timing';
+import { tokenOf, unsignedToken } from '../../../test/tokens';
 import { navigationRef, showMentorDashboard } from '../../routes';
 import { NO_CONNECTION_TEXT } from '../navigation/no_connection';
-import {
-  openDashboard,
-  requestsTo,
-  settle,
-  textsIn,
-  tokenOf,
-  topRoute,
-  unsignedToken,
-  withScriptedServer,
-} from './mentor_test_kit';
+import { openDashboard, requestsTo, settle } from './mentor_test_kit';
 
 const standIn = withStandIn();
 const NANDINI = FIXTURE.mentors.nandini;
@@ -110,7 +105,7 @@ describe('the mentor dashboard', () => {
     await settle();
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     fireEvent.press(await screen.findByText('Home Page'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await pause(100);
     await settle();
     expect(stackRouteNames()).toEqual(['Mentor']);
     expect(await requestsTo(clubUrl, MENTEE_LIST)).toBe(1);

@@ -1,61 +1,36 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { textClaim, tryParseJwt, type TokenPayload } from '../../others/jwtparse';
+import { textClaim } from '../../others/jwtparse';
 import type { RootStackParamList } from '../../routes';
 import { config } from '../../theme/mentor';
-import { MentorCustomDrawer } from '../navigation/mentor_navigation';
-import { useNoConnectionWatch } from '../navigation/no_connection';
-import { DrawerMenuButton, DrawerScaffold } from '../navigation/widgets/drawer_scaffold';
 import { Gap } from './widgets/gap';
-import { MentorAppBar } from './widgets/mentor_app_bar';
+import { MentorDrawerPage, tokenClaims } from './widgets/mentor_drawer_page';
 import { MenDet } from './widgets/mentor_details';
 import { MenteeDet } from './widgets/mentees_details';
 import { asText } from './widgets/text_value';
 
-/** The token's claims; a token that does not decode has none, and the views say so. */
-function claimsOf(jwt: string): TokenPayload {
-  try {
-    return tryParseJwt(jwt);
-  } catch {
-    return {};
-  }
-}
-
 /** The mentor dashboard: the mentor's own GitHub card and the mentees. */
 export function Mentor({ route }: StackScreenProps<RootStackParamList, 'Mentor'>) {
   const jwt = route.params.token;
-  const payload = claimsOf(jwt);
   return (
-    <DrawerScaffold
-      drawer={
-        <MentorCustomDrawer
-          username={textClaim(payload, 'username')}
-          githubUsername={textClaim(payload, 'github_username')}
-          onHome
-        />
-      }
-    >
-      <View style={styles.page}>
-        <MentorAppBar title="Dashboard" leading={<DrawerMenuButton color={config.textColor} />} />
-        <MentorHome jwt={jwt} />
-      </View>
-    </DrawerScaffold>
+    <MentorDrawerPage jwt={jwt} title="Dashboard" current="onHome">
+      <MentorHome jwt={jwt} />
+    </MentorDrawerPage>
   );
 }
 
 /** The dashboard's body; it decodes the token once, when it is created. */
 export function MentorHome({ jwt }: { jwt: string }) {
   const [home] = useState(() => {
-    const payload = claimsOf(jwt);
+    const payload = tokenClaims(jwt);
     return {
       jwt,
       username: asText(payload.username),
       githubUsername: textClaim(payload, 'github_username'),
     };
   });
-  useNoConnectionWatch();
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <MenDet name={home.username} git={home.githubUsername} />
@@ -68,7 +43,6 @@ export function MentorHome({ jwt }: { jwt: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: config.bgColor },
   column: { paddingTop: 16, paddingBottom: 16 },
   heading: {
     color: config.textColor,

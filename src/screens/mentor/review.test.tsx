@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { StyleSheet } from 'react-native';
 
+import { snackColor } from '../../../test/fills';
+import { topRoute } from '../../../test/render';
 import { injectFault, requestLog, withStandIn } from '../../../test/standin';
+import { textsIn } from '../../../test/texts';
+import { pause } from '../../../test/timing';
 import { navigationRef } from '../../routes';
 import { config } from '../../theme/mentor';
-import { settle, textsIn, topRoute } from './mentor_test_kit';
+import { settle } from './mentor_test_kit';
 import {
   FEEDBACK,
   NANDINI,
@@ -43,19 +46,8 @@ function fill(review: string, basic: string, advanced: string) {
 
 async function send() {
   fireEvent.press(screen.getByText('Send'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await pause(50);
 }
-/** The background the snack bar showing `text` is drawn on. */
-function snackColour(text: string): unknown {
-  let node = screen.getByText(text).parent;
-  while (node) {
-    const { backgroundColor } = StyleSheet.flatten(node.props.style) ?? {};
-    if (backgroundColor !== undefined) return backgroundColor;
-    node = node.parent;
-  }
-  return undefined;
-}
-
 const feedbackPosts = () => requestLog(standIn.current().clubUrl, { path: FEEDBACK });
 
 describe('the review form', () => {
@@ -66,7 +58,7 @@ describe('the review form', () => {
     fill('Good work', '80', '40');
     await send();
     await screen.findByText('Submitted');
-    expect(snackColour('Submitted')).toBe(config.success.primary);
+    expect(snackColor('Submitted')).toBe(config.success.primary);
 
     const [post, ...more] = await feedbackPosts();
     expect(more).toEqual([]);
@@ -149,7 +141,7 @@ describe('the answer to a review', () => {
     fill('Good work', '80', '40');
     await send();
     expect(await screen.findByText('Error')).toBeTruthy();
-    expect(snackColour('Error')).toBe(config.danger.primary);
+    expect(snackColor('Error')).toBe(config.danger.primary);
     expect(screen.queryByText('Submitted')).toBeNull();
     expect(log).toHaveBeenCalledWith(String(fault.status));
     log.mockRestore();
@@ -171,9 +163,9 @@ describe('back on the review requests', () => {
     await send();
     await screen.findByText('Submitted');
     // The list under the form takes the change now.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await pause(20);
     await act(() => navigationRef.goBack());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await pause(100);
     expect(topRoute().name).toBe('/review');
     expect(rowTexts(SNEHA_PENDING)).toContain('Reviewed');
     expect(within(rowWith(SNEHA_PENDING)).queryByText('Write a review')).toBeNull();

@@ -2,8 +2,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText, Snackbar, TextInput } from 'react-native-paper';
+import { Button, HelperText, TextInput } from 'react-native-paper';
 
+import { errorText } from '../../others/error_text';
 import { textClaim } from '../../others/jwtparse';
 import type { RootStackParamList } from '../../routes';
 import { config } from '../../theme/mentor';
@@ -14,22 +15,18 @@ import {
   useTextController,
   type TextController,
 } from '../navigation/widgets/form';
+import {
+  newSnack,
+  ResultSnackbar,
+  type Snack,
+  type SnackKind,
+} from '../navigation/widgets/result_snackbar';
 import { checkPercentage, checkReview, sendFeedback, type Checked } from './review_checks';
-import { failureText } from './widgets/data_view';
 import { Gap } from './widgets/gap';
 import { MentorAppBar } from './widgets/mentor_app_bar';
 import { tokenClaims } from './widgets/mentor_drawer_page';
 import { markReviewed } from './widgets/requests_data';
 import { asText, mentorText, textOrNull } from './widgets/text_value';
-
-type SnackKind = 'success' | 'danger';
-interface Snack {
-  id: number;
-  text: string;
-  kind: SnackKind;
-}
-
-let nextSnackId = 1;
 
 /** The review of one submission: a text and the basic and advanced completion percentages. */
 export function Review({ route }: StackScreenProps<RootStackParamList, '/writereview'>) {
@@ -42,7 +39,7 @@ export function Review({ route }: StackScreenProps<RootStackParamList, '/writere
   const basic = useTextController();
   const advanced = useTextController();
   const [snack, setSnack] = useState<Snack | null>(null);
-  const showSnack = (text: string, kind: SnackKind) => setSnack({ id: nextSnackId++, text, kind });
+  const showSnack = (text: string, kind: SnackKind) => setSnack(newSnack(text, kind));
 
   const send = async () => {
     if (!formKey.validate()) {
@@ -75,7 +72,7 @@ export function Review({ route }: StackScreenProps<RootStackParamList, '/writere
         showSnack('Error', 'danger');
       }
     } catch (error) {
-      console.log(`The review was not sent: ${failureText(error)}`);
+      console.log(`The review was not sent: ${errorText(error)}`);
       showSnack('Error', 'danger');
     }
   };
@@ -112,19 +109,7 @@ export function Review({ route }: StackScreenProps<RootStackParamList, '/writere
           </Button>
         </Form>
       </ScrollView>
-      {snack !== null && (
-        <Snackbar
-          key={snack.id}
-          visible
-          onDismiss={() => setSnack((shown) => (shown?.id === snack.id ? null : shown))}
-          style={{
-            backgroundColor:
-              snack.kind === 'success' ? config.success.primary : config.danger.primary,
-          }}
-        >
-          <Text style={mentorText(20)}>{snack.text}</Text>
-        </Snackbar>
-      )}
+      <ResultSnackbar snack={snack} setSnack={setSnack} textStyle={mentorText(20)} />
     </KeyboardAvoidingView>
   );
 }

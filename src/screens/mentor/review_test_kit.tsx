@@ -1,20 +1,18 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { createFakePlatform, type FakePlatform } from '../../../test/fakes/platform';
-import { renderPages } from '../../../test/render';
+import { renderOverStartPage } from '../../../test/render';
 import { clearLog, FIXTURE } from '../../../test/standin';
+import { textsIn } from '../../../test/texts';
+import { tokenOf } from '../../../test/tokens';
 import { navigationRef } from '../../routes';
-import { settle, textsIn, tokenOf } from './mentor_test_kit';
+import { settle } from './mentor_test_kit';
 import { Request } from './request';
 import { Review } from './review';
 
 export const NANDINI = FIXTURE.mentors.nandini;
 export const REVIEW_LIST = `/orvane20test/api/mentor/${NANDINI}/reviewList`;
 export const FEEDBACK = '/orvane20test/api/mentor/submissionFeedback';
-
-function StartPage() {
-  return null;
-}
 
 /** The review requests and the review form in the real navigator, opened on the requests. */
 export async function openReviewRequests(
@@ -24,12 +22,7 @@ export async function openReviewRequests(
   const token = options.token ?? (await tokenOf(clubUrl, NANDINI));
   await clearLog(clubUrl);
   const platform = options.platform ?? createFakePlatform<Record<never, never>>();
-  renderPages(
-    { '/splash_screen': StartPage, '/review': Request, '/writereview': Review },
-    '/splash_screen',
-    { platform },
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await renderOverStartPage({ '/review': Request, '/writereview': Review }, { platform });
   await act(() => navigationRef.navigate('/review', { jwt: token }));
   await screen.findByText('Review Requests');
   await settle();

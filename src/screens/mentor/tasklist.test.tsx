@@ -7,12 +7,15 @@ import {
   FakeSecureStore,
   type FakePlatform,
 } from '../../../test/fakes/platform';
-import { renderPages, stackRouteNames } from '../../../test/render';
+import { renderOverStartPage, stackRouteNames, topRoute } from '../../../test/render';
 import { clearLog, FIXTURE, injectFault, requestLog, withStandIn } from '../../../test/standin';
+import { textsIn } from '../../../test/texts';
+import { pause } from '../../../test/timing';
+import { tokenOf } from '../../../test/tokens';
 import { navigationRef } from '../../routes';
 import { NO_CONNECTION_TEXT } from '../navigation/no_connection';
 import { placeholderPage } from '../placeholder';
-import { settle, textsIn, tokenOf, topRoute } from './mentor_test_kit';
+import { settle } from './mentor_test_kit';
 import { Tasklist } from './tasklist';
 
 const standIn = withStandIn();
@@ -26,25 +29,18 @@ const TRACK_IDS = `/orvane20test/api/mentor/${NANDINI}/profile`;
 // Nandini's tracks: Web Development (8) and Algos (1), three tasks each.
 const TASKS = [801, 802, 803, 101, 102, 103];
 
-function StartPage() {
-  return null;
-}
-
 async function openTaskList(platform: FakePlatform = createFakePlatform()) {
   const { clubUrl } = standIn.current();
   const token = await tokenOf(clubUrl, NANDINI);
   await clearLog(clubUrl);
-  renderPages(
+  await renderOverStartPage(
     {
-      '/splash_screen': StartPage,
       '/task': Tasklist,
       // The forum itself asks nothing of its own here, so the counts are the list's alone.
       MentorTaskComment: placeholderPage('TaskComment'),
     },
-    '/splash_screen',
     { platform },
   );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await act(() => navigationRef.navigate('/task', { jwt: token }));
   await screen.findByText('Task details');
   await settle();
@@ -131,7 +127,7 @@ describe('the task list', () => {
     await act(() => navigationRef.goBack());
     await settle();
     await waitFor(async () => expect(await requestCounts()).toEqual(onceEach(2)));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await pause(50);
     expect(badgeOf('Personal Portfolio Page')).toBe('5');
   });
 
@@ -219,7 +215,7 @@ describe('the forum button', () => {
     await waitFor(() => expect(topRoute().name).toBe('MentorTaskComment'));
     await act(() => navigationRef.goBack());
     // Past the late answers, which the log notes when they are sent.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+    await pause(900);
     await settle();
     expect(badgeOf('Personal Portfolio Page')).toBe('0');
     const taskReads = await requestLog(clubUrl, { path: /^\/orvane20test\/api\/task\// });

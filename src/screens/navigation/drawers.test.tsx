@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
 import { renderPages, stackRouteNames } from '../../../test/render';
+import { pause } from '../../../test/timing';
 import type { PageTable } from '../../app_shell';
 import { routeTable } from '../../route_table';
 import { navigationRef, type RootStackParamList } from '../../routes';
@@ -135,7 +136,7 @@ describe('the drawers', () => {
     await choose(row);
     await waitFor(() => expect(screen.queryByText('Logout')).toBeNull());
     // Give a wrongly started action time to read the store and navigate.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await pause(20);
     expect(stackRouteNames()).toEqual([start]);
     expect(topKey()).toBe(before);
   });

@@ -11,6 +11,7 @@ import {
   signIn,
   withStandIn,
 } from '../../../test/standin';
+import { submitName } from '../../../test/username_form';
 import { overrideSettings } from '../../config';
 import { tryParseJwt } from '../../others/jwtparse';
 import { builtPages, routeTable } from '../../route_table';
@@ -36,11 +37,6 @@ async function renderFirstLogin() {
   );
   await screen.findByLabelText('Github username');
   return { platform, firstToken: jwt! };
-}
-
-function submitName(name: string) {
-  fireEvent.changeText(screen.getByLabelText('Github username'), name);
-  fireEvent.press(screen.getByText('Submit'));
 }
 
 const clubLog = (path?: string) => requestLog(standIn.current().clubUrl, path ? { path } : {});

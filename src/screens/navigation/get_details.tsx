@@ -1,6 +1,5 @@
-import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   githubUrl,
@@ -10,28 +9,23 @@ import {
   noHeaders,
   segment,
 } from '../../net';
+import { errorText } from '../../others/error_text';
 import { textClaim, tryParseJwt } from '../../others/jwtparse';
 import { JWT_KEY } from '../../others/storage-keys';
 import { usePlatform, type SecureStore } from '../../platform';
-import { navigationRef, type RootStackParamList } from '../../routes';
+import type { RootStackParamList } from '../../routes';
 import { navigationTheme } from '../../theme/navigation';
 import {
-  routeByRole,
+  routeSignedIn,
   signInExchange,
   tokenDecodes,
   updateGithubUsername,
 } from './sign_in_exchange';
 import { CustomButton } from './widgets/custom_button';
 import { CustomInput } from './widgets/custom_input';
-import {
-  Form,
-  useFormKey,
-  useTextController,
-  type FormKey,
-  type TextController,
-} from './widgets/form';
-import { RadialGradientPage } from './widgets/radial_gradient_page';
+import { useFormKey, useTextController, type FormKey, type TextController } from './widgets/form';
 import { FAILED_TO_CONNECT, INCORRECT_SIGN_IN, showTitledAlert } from './widgets/sign_in_alerts';
+import { SignInFormPage } from './widgets/sign_in_form_page';
 
 export const INVALID_GITHUB_USERNAME = 'Invalid github username';
 export const GITHUB_USERNAME_SAVED = 'Github username saved';
@@ -76,11 +70,7 @@ async function rerouteLogin(password: string, roll: string, secureStore: SecureS
     void showTitledAlert(FAILED_TO_CONNECT);
     return;
   }
-  if (outcome.isFirstTime) {
-    navigationRef.dispatch(StackActions.push('GetDetails', { password }));
-    return;
-  }
-  routeByRole(token);
+  routeSignedIn(token, outcome.isFirstTime, password);
 }
 
 /** Checks the name on GitHub, saves it on the club server, then signs in again. */
@@ -130,7 +120,7 @@ async function submit(
 }
 
 function logFailure(error: unknown): void {
-  console.log(`exception error: ${error instanceof Error ? error.message : String(error)}`);
+  console.log(`exception error: ${errorText(error)}`);
 }
 
 /** The first-login page: the user's GitHub username, checked and saved. */
@@ -145,52 +135,35 @@ export function GetDetails({ route }: StackScreenProps<RootStackParamList, 'GetD
   const room = formWidth - 2 * spacing;
 
   return (
-    <RadialGradientPage>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.gap} />
-        <View style={{ margin: spacing, width: formWidth }}>
-          <Form formKey={formKey}>
-            <View style={styles.form}>
-              <Text style={[styles.prompt, { margin: spacing, fontSize }]}>
-                Enter your github username
-              </Text>
-              <View style={{ margin: spacing }}>
-                <CustomInput
-                  icon="person"
-                  hint="Github username"
-                  validator={githubUsernameValidator}
-                  obscureText={false}
-                  keyboardType="default"
-                  width={Math.min(sizes.inputWidth, room)}
-                  fontSize={fontSize}
-                  controller={usernameController}
-                />
-              </View>
-              <View style={{ marginHorizontal: spacing }}>
-                <CustomButton
-                  text="Submit"
-                  onTap={() => {
-                    submit(formKey, usernameController, password, secureStore).catch(logFailure);
-                  }}
-                  width={Math.min(sizes.buttonWidth, room)}
-                  height={sizes.buttonHeight}
-                  fontSize={fontSize}
-                />
-              </View>
-              <View style={styles.footGap} />
-            </View>
-          </Form>
-        </View>
-        <View style={styles.gap} />
-      </ScrollView>
-    </RadialGradientPage>
+    <SignInFormPage formKey={formKey} spacing={spacing} formWidth={formWidth}>
+      <Text style={[styles.prompt, { margin: spacing, fontSize }]}>Enter your github username</Text>
+      <View style={{ margin: spacing }}>
+        <CustomInput
+          icon="person"
+          hint="Github username"
+          validator={githubUsernameValidator}
+          obscureText={false}
+          keyboardType="default"
+          width={Math.min(sizes.inputWidth, room)}
+          fontSize={fontSize}
+          controller={usernameController}
+        />
+      </View>
+      <View style={{ marginHorizontal: spacing }}>
+        <CustomButton
+          text="Submit"
+          onTap={() => {
+            submit(formKey, usernameController, password, secureStore).catch(logFailure);
+          }}
+          width={Math.min(sizes.buttonWidth, room)}
+          height={sizes.buttonHeight}
+          fontSize={fontSize}
+        />
+      </View>
+    </SignInFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  gap: { height: 50 },
-  footGap: { height: 20 },
-  form: { alignItems: 'center', justifyContent: 'center' },
   prompt: { color: navigationTheme.fontColor },
 });

@@ -1,24 +1,17 @@
-import { StackActions } from '@react-navigation/native';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { errorText } from '../../others/error_text';
 import { JWT_KEY, PASSWORD_KEY } from '../../others/storage-keys';
 import { usePlatform, type SecureStore } from '../../platform';
-import { navigationRef } from '../../routes';
 import { navigationTheme } from '../../theme/navigation';
 import { useNoConnectionWatch } from './no_connection';
-import { routeByRole, signInExchange, tokenDecodes } from './sign_in_exchange';
+import { routeSignedIn, signInExchange, tokenDecodes } from './sign_in_exchange';
 import { CustomButton } from './widgets/custom_button';
 import { CustomInput } from './widgets/custom_input';
-import {
-  Form,
-  useFormKey,
-  useTextController,
-  type FormKey,
-  type TextController,
-} from './widgets/form';
+import { useFormKey, useTextController, type FormKey, type TextController } from './widgets/form';
 import { showLoadingPage } from './widgets/loading_page';
-import { RadialGradientPage } from './widgets/radial_gradient_page';
 import { FAILED_TO_CONNECT, INCORRECT_SIGN_IN, showTitledAlert } from './widgets/sign_in_alerts';
+import { SignInFormPage, SignInGap } from './widgets/sign_in_form_page';
 import { iconSide, signInSizes } from './widgets/sign_in_sizes';
 
 const NUMERIC_TEXT = /^-?[0-9]+$/;
@@ -33,10 +26,6 @@ export function rollValidator(text: string): string | null {
 
 export function passwordValidator(text: string): string | null {
   return text === '' ? 'Enter password' : null;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -90,12 +79,7 @@ async function signIn(
     return;
   }
   loading.close();
-  if (outcome.isFirstTime) {
-    navigationRef.dispatch(StackActions.push('GetDetails', { password }));
-    return;
-  }
-  // A token without a boolean role claim leaves the user here, signed in but not routed.
-  routeByRole(token);
+  routeSignedIn(token, outcome.isFirstTime, password);
 }
 
 /** The sign-in page: roll number, password and "Sign In". */
@@ -110,76 +94,67 @@ export function LoginScreen() {
   const { spacing, fontSize, inputWidth } = sizes;
 
   return (
-    <RadialGradientPage>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.gap} />
-        <Image
-          source={require('../../../assets/images/brannoxIcon.png')}
-          style={{ width: side, height: side }}
-          accessibilityLabel="Brannox icon"
+    <SignInFormPage
+      formKey={formKey}
+      spacing={spacing}
+      formWidth={sizes.formWidth}
+      header={
+        <>
+          <Image
+            source={require('../../../assets/images/brannoxIcon.png')}
+            style={{ width: side, height: side }}
+            accessibilityLabel="Brannox icon"
+          />
+          <SignInGap />
+        </>
+      }
+    >
+      <View style={[styles.titleRow, { width: inputWidth, margin: spacing }]}>
+        <Text style={[styles.title, { fontSize: sizes.titleFontSize }]}>Sign</Text>
+        <Text style={[styles.title, styles.accent, { fontSize: sizes.titleFontSize }]}>In</Text>
+      </View>
+      <View style={{ margin: spacing }}>
+        <CustomInput
+          icon="person"
+          hint="Roll number"
+          validator={rollValidator}
+          obscureText={false}
+          keyboardType="numeric"
+          width={inputWidth}
+          fontSize={fontSize}
+          controller={rollController}
         />
-        <View style={styles.gap} />
-        <View style={{ margin: spacing, width: sizes.formWidth }}>
-          <Form formKey={formKey}>
-            <View style={styles.form}>
-              <View style={[styles.titleRow, { width: inputWidth, margin: spacing }]}>
-                <Text style={[styles.title, { fontSize: sizes.titleFontSize }]}>Sign</Text>
-                <Text style={[styles.title, styles.accent, { fontSize: sizes.titleFontSize }]}>
-                  In
-                </Text>
-              </View>
-              <View style={{ margin: spacing }}>
-                <CustomInput
-                  icon="person"
-                  hint="Roll number"
-                  validator={rollValidator}
-                  obscureText={false}
-                  keyboardType="numeric"
-                  width={inputWidth}
-                  fontSize={fontSize}
-                  controller={rollController}
-                />
-              </View>
-              <View style={{ margin: spacing }}>
-                <CustomInput
-                  icon="lock"
-                  hint="Password"
-                  validator={passwordValidator}
-                  obscureText
-                  keyboardType="default"
-                  width={inputWidth}
-                  fontSize={fontSize}
-                  controller={passwordController}
-                />
-              </View>
-              <View style={{ marginHorizontal: spacing }}>
-                <CustomButton
-                  text="Sign In"
-                  onTap={() => {
-                    signIn(formKey, rollController, passwordController, secureStore).catch(
-                      (error: unknown) => console.log(`exception error: ${errorText(error)}`),
-                    );
-                  }}
-                  width={sizes.buttonWidth}
-                  height={sizes.buttonHeight}
-                  fontSize={fontSize}
-                />
-              </View>
-              <View style={styles.footGap} />
-            </View>
-          </Form>
-        </View>
-        <View style={styles.gap} />
-      </ScrollView>
-    </RadialGradientPage>
+      </View>
+      <View style={{ margin: spacing }}>
+        <CustomInput
+          icon="lock"
+          hint="Password"
+          validator={passwordValidator}
+          obscureText
+          keyboardType="default"
+          width={inputWidth}
+          fontSize={fontSize}
+          controller={passwordController}
+        />
+      </View>
+      <View style={{ marginHorizontal: spacing }}>
+        <CustomButton
+          text="Sign In"
+          onTap={() => {
+            signIn(formKey, rollController, passwordController, secureStore).catch(
+              (error: unknown) => console.log(`exception error: ${errorText(error)}`),
+            );
+          }}
+          width={sizes.buttonWidth}
+          height={sizes.buttonHeight}
+          fontSize={fontSize}
+        />
+      </View>
+    </SignInFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  gap: { height: 50 },
-  footGap: { height: 20 },
-  form: { alignItems: 'center', justifyContent: 'center' },
   titleRow: { flexDirection: 'row', justifyContent: 'center' },
   title: { color: navigationTheme.fontColor, fontWeight: 'bold', letterSpacing: 0.8 },
   accent: { color: navigationTheme.tertiaryColor, marginLeft: 8 },

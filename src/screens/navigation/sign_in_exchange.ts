@@ -1,3 +1,5 @@
+import { StackActions } from '@react-navigation/native';
+
 import {
   AnswerFormatError,
   clubUrl,
@@ -8,7 +10,7 @@ import {
   type HeaderSet,
 } from '../../net';
 import { mentorClaim, tryParseJwt } from '../../others/jwtparse';
-import { showClearingStack, showMentorDashboard } from '../../routes';
+import { navigationRef, showClearingStack, showMentorDashboard } from '../../routes';
 
 /** What a sign-in came to. The answer itself is never logged: it carries the token. */
 export type SignInOutcome =
@@ -99,4 +101,16 @@ export function routeByRole(token: string, { announce = true }: { announce?: boo
     showClearingStack('/mentee/');
   }
   return role !== null;
+}
+
+/**
+ * Sends a signed-in user on: a first login to the GitHub-username page, everyone else to their
+ * workspace. A token without a boolean role claim leaves the user where they are.
+ */
+export function routeSignedIn(token: string, isFirstTime: boolean, password: string): void {
+  if (isFirstTime) {
+    navigationRef.dispatch(StackActions.push('GetDetails', { password }));
+    return;
+  }
+  routeByRole(token);
 }

@@ -1,15 +1,10 @@
+import { FakeSecureStore } from '../../../../test/fakes/platform';
+import { unreachableServers, withScriptedServer } from '../../../../test/scripted_server';
+import { FIXTURE, injectFault, requestLog, withStandIn } from '../../../../test/standin';
+import { signedInStore, storeWithToken, unsignedToken } from '../../../../test/tokens';
 import { AnswerFormatError, NetworkError } from '../../../net';
 import { DateTimeFormatError } from '../../../others/server_datetime';
-import { FakeSecureStore } from '../../../../test/fakes/platform';
-import { FIXTURE, injectFault, requestLog, withStandIn } from '../../../../test/standin';
 import { AnnouncementList, collectAnnouncement, emptyAnnouncementTexts } from './announcement';
-import {
-  signedInStore,
-  storeWithToken,
-  tokenWith,
-  unreachableClub,
-  withScriptedClub,
-} from './scripted_club.testkit';
 
 const standIn = withStandIn();
 const club = () => standIn.current().clubUrl;
@@ -63,7 +58,7 @@ describe('AnnouncementList.extractProgressDetails against the stand-in', () => {
 
   test('no answer rejects', async () => {
     const store = await signedInStore(club(), FIXTURE.mentees.aarav);
-    unreachableClub();
+    unreachableServers();
     await expect(new AnnouncementList().extractProgressDetails(store)).rejects.toThrow(
       NetworkError,
     );
@@ -71,16 +66,18 @@ describe('AnnouncementList.extractProgressDetails against the stand-in', () => {
 });
 
 describe('AnnouncementList.extractProgressDetails on answers the stand-in never gives', () => {
-  const scripted = withScriptedClub();
-  const store = () => storeWithToken(tokenWith({ roll: '119010001' }));
+  const scripted = withScriptedServer();
+  const store = () => storeWithToken(unsignedToken({ roll: '119010001' }));
 
   test('a repeated date-time keeps the first place with the later description', async () => {
-    scripted.answer('api/announcements', {
-      Announcements_no: 3,
-      Announcements: {
-        0: { date_time: 'A', description: 'first' },
-        1: { date_time: 'B', description: 'other' },
-        2: { date_time: 'A', description: 'later' },
+    scripted.answer('/orvane20test/api/announcements', {
+      body: {
+        Announcements_no: 3,
+        Announcements: {
+          0: { date_time: 'A', description: 'first' },
+          1: { date_time: 'B', description: 'other' },
+          2: { date_time: 'A', description: 'later' },
+        },
       },
     });
     const list = await new AnnouncementList().extractProgressDetails(store());
@@ -91,11 +88,13 @@ describe('AnnouncementList.extractProgressDetails on answers the stand-in never 
   });
 
   test('descriptions that are numbers or truth values read in their text form', async () => {
-    scripted.answer('api/announcements', {
-      Announcements_no: 2,
-      Announcements: {
-        0: { date_time: 'A', description: 3 },
-        1: { date_time: 'B', description: true },
+    scripted.answer('/orvane20test/api/announcements', {
+      body: {
+        Announcements_no: 2,
+        Announcements: {
+          0: { date_time: 'A', description: 3 },
+          1: { date_time: 'B', description: true },
+        },
       },
     });
     const list = await new AnnouncementList().extractProgressDetails(store());
@@ -103,13 +102,17 @@ describe('AnnouncementList.extractProgressDetails on answers the stand-in never 
   });
 
   test('a count of 0 gives an empty map, and entries sent as an array reject', async () => {
-    scripted.answer('api/announcements', { Announcements_no: 0, Announcements: {} });
+    scripted.answer('/orvane20test/api/announcements', {
+      body: { Announcements_no: 0, Announcements: {} },
+    });
     expect((await new AnnouncementList().extractProgressDetails(store())).announcements).toEqual(
       new Map(),
     );
-    scripted.answer('api/announcements', {
-      Announcements_no: 1,
-      Announcements: [{ date_time: 'A', description: 'x' }],
+    scripted.answer('/orvane20test/api/announcements', {
+      body: {
+        Announcements_no: 1,
+        Announcements: [{ date_time: 'A', description: 'x' }],
+      },
     });
     await expect(new AnnouncementList().extractProgressDetails(store())).rejects.toThrow(
       AnswerFormatError,

@@ -1,5 +1,8 @@
+import { captureConsoleLog } from '../../../../test/console_log';
 import { FakeSecureStore } from '../../../../test/fakes/platform';
+import { unreachableServers, withScriptedServer } from '../../../../test/scripted_server';
 import { FIXTURE, injectFault, requestLog, withStandIn } from '../../../../test/standin';
+import { signedInStore, storeWithToken, unsignedToken } from '../../../../test/tokens';
 import {
   commentsSeenKey,
   CommentsList,
@@ -10,26 +13,13 @@ import {
   unseenCount,
   writeSeenComments,
 } from './comments';
-import {
-  signedInStore,
-  storeWithToken,
-  tokenWith,
-  unreachableClub,
-  withScriptedClub,
-} from './scripted_club.testkit';
 
 const standIn = withStandIn();
 const club = () => standIn.current().clubUrl;
 const { portfolio, restApi } = FIXTURE.tasks;
 const aaravStore = () => signedInStore(club(), FIXTURE.mentees.aarav);
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
-
-const lines = () => log.mock.calls.map((call: unknown[]) => call.join(' '));
+const { lines } = captureConsoleLog();
 
 /** The five lists side by side, one row per comment. */
 const rows = (list: CommentsList) =>
@@ -128,7 +118,7 @@ describe('CommentsList.extractComment against the stand-in', () => {
 
   test('no answer completes after "Server error", with the user already known', async () => {
     const store = await aaravStore();
-    unreachableClub();
+    unreachableServers();
     const list = await new CommentsList(portfolio).extractComment(store);
     expect(lines()).toEqual(['Server error']);
     expect(list.comments).toEqual([]);
@@ -144,8 +134,8 @@ describe('CommentsList.extractComment against the stand-in', () => {
 });
 
 describe('CommentsList.extractComment on answers the stand-in never gives', () => {
-  const scripted = withScriptedClub();
-  const store = () => storeWithToken(tokenWith({ roll: '119010001', username: 'Aarav Menon' }));
+  const scripted = withScriptedServer();
+  const store = () => storeWithToken(unsignedToken({ roll: '119010001', username: 'Aarav Menon' }));
   const entry = (text: string, at = '2020-10-05 09:05:00') => ({
     date_time: at,
     link: 'Diya Kapoor',
@@ -154,16 +144,20 @@ describe('CommentsList.extractComment on answers the stand-in never gives', () =
   });
 
   test('a count smaller than the entries reads only the keys below it', async () => {
-    scripted.answer('api/task/5', {
-      comments_no: 2,
-      comments: { 0: entry('a'), 1: entry('b'), 2: entry('c') },
+    scripted.answer('/orvane20test/api/task/5', {
+      body: {
+        comments_no: 2,
+        comments: { 0: entry('a'), 1: entry('b'), 2: entry('c') },
+      },
     });
     const list = await new CommentsList(5).extractComment(store());
     expect(list.comments).toEqual(['a', 'b']);
   });
 
   test('"comments" sent as an array cannot be read by its keys', async () => {
-    scripted.answer('api/task/5', { comments_no: 2, comments: [entry('a'), entry('b')] });
+    scripted.answer('/orvane20test/api/task/5', {
+      body: { comments_no: 2, comments: [entry('a'), entry('b')] },
+    });
     const list = await new CommentsList(5).extractComment(store());
     expect(lines()).toEqual(['Server error']);
     expect(list.comments).toEqual([]);
@@ -173,15 +167,19 @@ describe('CommentsList.extractComment on answers the stand-in never gives', () =
     ['2020-10-05T09:05:00Z', '2020-10-05', '9:5'],
     ['2020-10-05T23:59:59+05:30', '2020-10-05', '23:59'],
   ])('%s is cut by position, without a zone conversion', async (at, date, time) => {
-    scripted.answer('api/task/5', { comments_no: 1, comments: { 0: entry('a', at) } });
+    scripted.answer('/orvane20test/api/task/5', {
+      body: { comments_no: 1, comments: { 0: entry('a', at) } },
+    });
     const list = await new CommentsList(5).extractComment(store());
     expect([list.dates, list.times]).toEqual([[date], [time]]);
   });
 
   test('a date-time too short to cut stops the reading there', async () => {
-    scripted.answer('api/task/5', {
-      comments_no: 2,
-      comments: { 0: entry('a'), 1: entry('b', '2020-10-05') },
+    scripted.answer('/orvane20test/api/task/5', {
+      body: {
+        comments_no: 2,
+        comments: { 0: entry('a'), 1: entry('b', '2020-10-05') },
+      },
     });
     const list = await new CommentsList(5).extractComment(store());
     expect(lines()).toEqual(['Server error']);

@@ -1,21 +1,10 @@
 import { z } from 'zod';
 
 import { clubUrl, decodeJson, httpGet, menteeHeaders, segment } from '../../../net';
+import { trackNames } from '../../../others/track_names';
 import type { SecureStore } from '../../../platform';
 import { indexedEntries, wholeNumber } from './server_collection';
 import { storedTokenAndRoll } from './stored_token';
-
-/** Track names by id: id 1 is at index 0. */
-export const trackNames: readonly string[] = Object.freeze([
-  'Algos',
-  'App Development - Android Native',
-  'App Development - Flutter',
-  'App Development - React Native',
-  'Calvorn - Embedded Systems and Analog Electronics',
-  'Calvorn - Robotics and control',
-  'Calvorn - Signal Processing and Machine Learning',
-  'Web Development',
-]);
 
 const menteeTracksAnswer = z.object({
   profiles_ids_no: wholeNumber,

@@ -1,8 +1,9 @@
+import { withScriptedServer } from '../../../../test/scripted_server';
+import { storeWithToken, unsignedToken } from '../../../../test/tokens';
 import { Mentee_progress, NO_FEEDBACK, type ProgressValues } from './mentee_progress';
-import { storeWithToken, tokenWith, withScriptedClub } from './scripted_club.testkit';
 
-const club = withScriptedClub();
-const PATH = 'api/mentee/119010001/task/7/progress';
+const club = withScriptedServer();
+const PATH = '/orvane20test/api/mentee/119010001/task/7/progress';
 
 interface Sub {
   reviewed?: unknown;
@@ -40,8 +41,8 @@ function progressOf(subs: object[], count = subs.length) {
 }
 
 async function load(answer: unknown): Promise<ProgressValues> {
-  club.answer(PATH, answer);
-  const store = storeWithToken(tokenWith({ roll: '119010001' }));
+  club.answer(PATH, { body: answer });
+  const store = storeWithToken(unsignedToken({ roll: '119010001' }));
   const progress = await new Mentee_progress(7).extractProgressDetails(store);
   return {
     basicPercentage: progress.basicPercentage!,

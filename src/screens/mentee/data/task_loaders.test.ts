@@ -1,20 +1,18 @@
-import { AnswerFormatError, NetworkError } from '../../../net';
+import { captureConsoleLog } from '../../../../test/console_log';
 import { FakeSecureStore } from '../../../../test/fakes/platform';
+import { unreachableServers } from '../../../../test/scripted_server';
 import { FIXTURE, injectFault, requestLog, withStandIn } from '../../../../test/standin';
+import { signedInStore } from '../../../../test/tokens';
+import { AnswerFormatError, NetworkError } from '../../../net';
 import { Mentee_progress, NO_FEEDBACK } from './mentee_progress';
 import { MentorDetails } from './mentee_profile';
-import { signedInStore, unreachableClub } from './scripted_club.testkit';
 import { Task_details } from './task_description';
 
 const standIn = withStandIn();
 const aarav = FIXTURE.mentees.aarav;
 const { portfolio, restApi } = FIXTURE.tasks;
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
+const { log } = captureConsoleLog();
 
 const club = () => standIn.current().clubUrl;
 const aaravStore = () => signedInStore(club(), aarav);
@@ -57,7 +55,7 @@ describe('Task_details.extractTaskDetails', () => {
   test('a status other than 200 completes after "failed to load" and sets nothing', async () => {
     await injectFault(club(), { method: 'GET', path: '/orvane20test/api/task/*', status: 500 });
     const details = await new Task_details(portfolio).extractTaskDetails(await aaravStore());
-    expect(log).toHaveBeenCalledWith('failed to load');
+    expect(log()).toHaveBeenCalledWith('failed to load');
     expect(details).toMatchObject({
       descriptionText: null,
       resourceTitles: null,
@@ -82,7 +80,7 @@ describe('Task_details.extractTaskDetails', () => {
     await expect(new Task_details(portfolio).extractTaskDetails(store)).rejects.toThrow(
       'secure store read failed',
     );
-    unreachableClub();
+    unreachableServers();
     await expect(new Task_details(portfolio).extractTaskDetails(store)).rejects.toThrow(
       NetworkError,
     );
@@ -136,7 +134,7 @@ describe('Mentee_progress.extractProgressDetails', () => {
 
   test('no answer completes with the empty values', async () => {
     const store = await aaravStore();
-    unreachableClub();
+    unreachableServers();
     const progress = await new Mentee_progress(portfolio).extractProgressDetails(store);
     expect(progress).toMatchObject(empty);
   });
@@ -146,7 +144,7 @@ describe('Mentee_progress.extractProgressDetails', () => {
     const progress = await new Mentee_progress(portfolio).extractProgressDetails(
       await aaravStore(),
     );
-    expect(log).toHaveBeenCalledWith('failed to load');
+    expect(log()).toHaveBeenCalledWith('failed to load');
     expect(progress).toMatchObject({
       feedbackDateTime: NO_FEEDBACK,
       basicPercentage: null,
@@ -176,7 +174,7 @@ describe('MentorDetails.mentor_extract', () => {
 
   test('a 404 (not enrolled) completes after "failed to load" with nothing set', async () => {
     const mentor = await new MentorDetails(4).mentor_extract(await aaravStore());
-    expect(log).toHaveBeenCalledWith('failed to load');
+    expect(log()).toHaveBeenCalledWith('failed to load');
     expect(mentor.assignedMentorName).toBeNull();
     expect(mentor.assignedMentorContact).toBeNull();
   });
@@ -189,7 +187,7 @@ describe('MentorDetails.mentor_extract', () => {
       body: { omit: 'mentor_name' },
     });
     await expect(new MentorDetails(8).mentor_extract(store)).rejects.toThrow(AnswerFormatError);
-    unreachableClub();
+    unreachableServers();
     await expect(new MentorDetails(8).mentor_extract(store)).rejects.toThrow(NetworkError);
   });
 });

@@ -4,6 +4,7 @@ import { FlatList, ScrollView, StyleSheet, Text, View, type TextStyle } from 're
 import { ActivityIndicator } from 'react-native-paper';
 
 import { clubStatusText, GITHUB_OK } from '../../../net/status_header';
+import { errorText } from '../../../others/error_text';
 import { config } from '../../../theme/mentor';
 
 let lastViewState = 0;
@@ -47,16 +48,10 @@ export function DataView<M>({
   });
 
   if (query.isPending) return <PendingFace />;
-  if (query.isError)
-    return <CentredText style={failedStyle}>{failureText(query.error)}</CentredText>;
+  if (query.isError) return <CentredText style={failedStyle}>{errorText(query.error)}</CentredText>;
   const verdict = judge(query.data);
   if (verdict !== null) return <CentredText style={statusStyle}>{verdict}</CentredText>;
   return children(query.data);
-}
-
-/** A load's error in its own words. */
-export function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The club server's views show their content unless the "status" header named a failure. */

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { errorText } from '../../../others/error_text';
 import { usePlatform, type UrlLauncher } from '../../../platform';
 import { config } from '../../../theme/mentor';
-import { failureText } from './data_view';
 
 /** Opens the text as an address when the system can; otherwise nothing happens. */
 export async function openIfPossible(launcher: UrlLauncher, url: string): Promise<void> {
@@ -18,7 +18,7 @@ export function LinkText({ url, style }: { url: string; style?: TextStyle }) {
       style={[styles.link, style]}
       onPress={() => {
         openIfPossible(urlLauncher, url).catch((error: unknown) =>
-          console.log(`Could not open a link: ${failureText(error)}`),
+          console.log(`Could not open a link: ${errorText(error)}`),
         );
       }}
     >

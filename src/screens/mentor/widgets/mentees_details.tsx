@@ -7,6 +7,7 @@ import { Avatar } from 'react-native-paper';
 import { z } from 'zod';
 
 import { segment } from '../../../net';
+import { trackNames } from '../../../others/track_names';
 import type { RootStackParamList, RouteMap } from '../../../routes';
 import { config } from '../../../theme/mentor';
 import { withOpacity } from '../../../theme/color';
@@ -57,21 +58,10 @@ export function readMenteesData(
   };
 }
 
-const TRACK_NAMES: readonly string[] = [
-  'Algos',
-  'App Development - Android Native',
-  'App Development - Flutter',
-  'App Development - React Native',
-  'Calvorn - Embedded Systems and Analog Electronics',
-  'Calvorn - Robotics and control',
-  'Calvorn - Signal Processing and Machine Learning',
-  'Web Development',
-];
-
 /** A track id's display name; anything but one of the numbers 1 to 8 has none. */
 export function profileconvert(profile: unknown): string | null {
   if (typeof profile !== 'number' || !Number.isInteger(profile)) return null;
-  return TRACK_NAMES[profile - 1] ?? null;
+  return trackNames[profile - 1] ?? null;
 }
 
 /** The route map of "/menteetask" for one mentee. */

@@ -18,7 +18,7 @@ export function tokenClaims(jwt: string | null): TokenPayload {
 }
 
 /** The drawer flag of the page showing the drawer: that row only closes it. */
-export type MentorDrawerPageFlag = 'onTasks' | 'onReviews';
+export type MentorDrawerPageFlag = 'onHome' | 'onTasks' | 'onReviews';
 
 export interface MentorDrawerPageProps {
   jwt: string | null;
@@ -40,6 +40,7 @@ export function MentorDrawerPage({ jwt, title, current, children }: MentorDrawer
         <MentorCustomDrawer
           username={textClaim(claims, 'username')}
           githubUsername={textClaim(claims, 'github_username')}
+          onHome={current === 'onHome'}
           onTasks={current === 'onTasks'}
           onReviews={current === 'onReviews'}
         />

@@ -2,7 +2,9 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { failureText, PendingFace } from './data_view';
+import { errorText } from '../../../others/error_text';
+
+import { PendingFace } from './data_view';
 
 export interface QueryFacesProps<T> {
   query: UseQueryResult<T>;
@@ -18,7 +20,7 @@ export interface QueryFacesProps<T> {
 export function QueryFaces<T>({ query, failedStyle, children }: QueryFacesProps<T>) {
   if (query.isPending) return <PendingFace />;
   if (query.isError) {
-    return <Text style={[styles.failed, failedStyle]}>{failureText(query.error)}</Text>;
+    return <Text style={[styles.failed, failedStyle]}>{errorText(query.error)}</Text>;
   }
   return children(query.data);
 }

@@ -1,10 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
+import { topRoute } from '../../../../test/render';
 import { injectFault, requestLog, withStandIn } from '../../../../test/standin';
+import { textsIn } from '../../../../test/texts';
+import { pause } from '../../../../test/timing';
 import { DateTimeFormatError } from '../../../others/server_datetime';
-import { settle, textsIn, topRoute } from '../mentor_test_kit';
+import { settle } from '../mentor_test_kit';
 import {
   openReviewRequests,
   REVIEW_LIST,
@@ -193,7 +196,7 @@ describe('request entries', () => {
       'Write a review',
     ]);
     fireEvent.press(screen.getByText('No links'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await pause(50);
     expect(platform.urlLauncher.opened).toEqual([]);
   });
 

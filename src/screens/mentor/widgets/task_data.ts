@@ -12,9 +12,9 @@ import {
   segment,
   type HttpAnswer,
 } from '../../../net';
+import { errorText } from '../../../others/error_text';
 import type { SecureStore } from '../../../platform';
 import { readSeenComments, unseenCount } from '../../mentee/data/comments';
-import { failureText } from './data_view';
 import { collectionEntries, MissingValueError, mentorRoll } from './view_requests';
 
 /** An id as the club server wrote it: a number, or the same in text. */
@@ -107,7 +107,7 @@ async function forumBadge(
     console.log(String(unseen));
     return { unseen, count };
   } catch (error) {
-    return { error: failureText(error) };
+    return { error: errorText(error) };
   }
 }
 

@@ -4,11 +4,11 @@ import { useQuery } from '@tanstack/react-query';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { errorText } from '../../../others/error_text';
 import { usePlatform } from '../../../platform';
 import type { RootStackParamList } from '../../../routes';
 import { config } from '../../../theme/mentor';
 import { writeSeenComments } from '../../mentee/data/comments';
-import { failureText } from './data_view';
 import { Gap } from './gap';
 import { LinkText } from './link_text';
 import { QueryFaces } from './query_faces';
@@ -113,15 +113,14 @@ function TaskCard({ jwt, task, trackId, scope }: TaskCardProps) {
   );
 }
 
-function TaskDetails({
-  details,
-  task,
-  trackId,
-}: {
+/** A loaded task card's data, with the task and track it belongs to. */
+interface LoadedTaskProps {
   details: TaskCardData;
   task: TrackTask;
   trackId: ServerId;
-}) {
+}
+
+function TaskDetails({ details, task, trackId }: LoadedTaskProps) {
   return (
     <View>
       <Text style={mentorText(18)}>{details.description}</Text>
@@ -148,15 +147,7 @@ function forumArguments(task: TrackTask, trackId: ServerId) {
   return [task.title, taskId, track] as const;
 }
 
-function ForumButton({
-  details,
-  task,
-  trackId,
-}: {
-  details: TaskCardData;
-  task: TrackTask;
-  trackId: ServerId;
-}) {
+function ForumButton({ details, task, trackId }: LoadedTaskProps) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { secureStore } = usePlatform();
   const args = forumArguments(task, trackId);
@@ -167,7 +158,7 @@ function ForumButton({
   const open = () => {
     // The forum opens at once; the counter is written meanwhile.
     writeSeenComments(secureStore, task.taskId, badge.count).catch((error: unknown) =>
-      console.log(`The seen-comments counter was not written: ${failureText(error)}`),
+      console.log(`The seen-comments counter was not written: ${errorText(error)}`),
     );
     navigation.push('MentorTaskComment', { task: args });
   };

@@ -31,15 +31,16 @@ export interface LoadingPageHandle {
 let nextLoadingId = 1;
 
 /**
- * Pushes the loading page on top. Closing goes by the page's own identity, so a page the user
- * has already left with the back action is never mistaken for it.
+ * Pushes a full-page wait on top. Closing goes by the page's own identity, so a page the user
+ * has already left with the back action is never mistaken for it and nothing else is closed in
+ * its place.
  */
-export function showLoadingPage(): LoadingPageHandle {
+export function pushLoadingPage(name: 'SignInLoading' | 'BioLoading'): LoadingPageHandle {
   const loadingId = nextLoadingId++;
   const isThisPage = (route: { name: string; params?: object }) =>
-    route.name === 'SignInLoading' &&
+    route.name === name &&
     (route.params as { loadingId?: number } | undefined)?.loadingId === loadingId;
-  navigationRef.dispatch(StackActions.push('SignInLoading', { loadingId }));
+  navigationRef.dispatch(StackActions.push(name, { loadingId }));
   return {
     close() {
       if (!navigationRef.isReady() || !navigationRef.getRootState()?.routes.some(isThisPage)) {
@@ -51,6 +52,11 @@ export function showLoadingPage(): LoadingPageHandle {
       });
     },
   };
+}
+
+/** Pushes the sign-in's loading page on top. */
+export function showLoadingPage(): LoadingPageHandle {
+  return pushLoadingPage('SignInLoading');
 }
 
 const styles = StyleSheet.create({
