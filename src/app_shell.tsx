@@ -1,7 +1,7 @@
 import { InriaSans_400Regular, InriaSans_700Bold } from '@expo-google-fonts/inria-sans';
 import { Orbitron_400Regular } from '@expo-google-fonts/orbitron';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -78,14 +78,21 @@ export function AppProviders({ platform, children }: { platform: Platform; child
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PageComponent = ComponentType<any>;
 
-export type PageTable = Partial<Record<Exclude<keyof RootStackParamList, 'Alert'>, PageComponent>>;
+export type PageName = Exclude<keyof RootStackParamList, 'Alert'>;
+
+export type PageTable = Partial<Record<PageName, PageComponent>>;
+
+/** Options a page is registered with, such as its own transition. */
+export type PageOptions = Partial<Record<PageName, StackNavigationOptions>>;
 
 /** The root navigator: the given pages, plus the alerts that open above them. */
 export function RootNavigator({
   pages,
+  pageOptions = {},
   initialRouteName,
 }: {
   pages: PageTable;
+  pageOptions?: PageOptions;
   initialRouteName: keyof RootStackParamList;
 }) {
   useEffect(
@@ -102,8 +109,9 @@ export function RootNavigator({
         {Object.entries(pages).map(([name, component]) => (
           <Stack.Screen
             key={name}
-            name={name as keyof RootStackParamList}
+            name={name as PageName}
             component={component as PageComponent}
+            options={pageOptions[name as PageName]}
           />
         ))}
         <Stack.Screen

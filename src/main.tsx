@@ -1,13 +1,17 @@
 import { AppProviders, RootNavigator } from './app_shell';
 import { defaultPlatform, type Platform } from './platform';
-import { builtPages, routeTable } from './route_table';
+import { builtPages, pageOptions, routeTable } from './route_table';
 import { INITIAL_ROUTE } from './routes';
 
 /** The application: the shell around the route table, opening on the splash page. */
 export default function Brannox({ platform = defaultPlatform }: { platform?: Platform }) {
   return (
     <AppProviders platform={platform}>
-      <RootNavigator pages={{ ...routeTable, ...builtPages }} initialRouteName={INITIAL_ROUTE} />
+      <RootNavigator
+        pages={{ ...routeTable, ...builtPages }}
+        pageOptions={pageOptions}
+        initialRouteName={INITIAL_ROUTE}
+      />
     </AppProviders>
   );
 }

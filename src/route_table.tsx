@@ -1,4 +1,4 @@
-import type { PageComponent as Page } from './app_shell';
+import type { PageComponent as Page, PageOptions } from './app_shell';
 import type { BuiltPages, NamedRoute } from './routes';
 import { MenteeAnnouncement } from './screens/mentee/announcement';
 import { Biomentee } from './screens/mentee/bio';
@@ -19,6 +19,11 @@ import { GetDetails } from './screens/navigation/get_details';
 import { LoginScreen } from './screens/navigation/login';
 import { SplashScreen } from './screens/navigation/splash_screen';
 import { SignInLoadingPage } from './screens/navigation/widgets/loading_page';
+import {
+  feedbackTransition,
+  forumTransition,
+  taskScreenTransition,
+} from './screens/mentee/page_transitions';
 
 /** The twelve named routes and the page behind each. */
 export const routeTable: Record<NamedRoute, Page> = {
@@ -45,4 +50,11 @@ export const builtPages: Record<Exclude<keyof BuiltPages, 'Alert'>, Page> = {
   MentorTaskComment,
   Task,
   TaskFeedback,
+};
+
+/** The pushed pages that slide in their own way. */
+export const pageOptions: PageOptions = {
+  Task: taskScreenTransition,
+  TaskFeedback: feedbackTransition,
+  MentorTaskComment: forumTransition,
 };

@@ -8,7 +8,6 @@ import { menteeTheme } from '../../theme/mentee';
 import { bubbleMaxWidth } from './bubble_width';
 import { textForm } from './data/text_form';
 import { PageAppBar } from './page_app_bar';
-import { feedbackTransition, usePageTransition } from './page_transitions';
 import { feedbackDateAndTime } from './task_loads';
 import { Comment_box } from './widgets/comment_box';
 import { Triangle } from './widgets/triangle';
@@ -41,7 +40,6 @@ export function feedbackItems(feedbacks: TaskFeedbackParams['feedbacks']): Feedb
  * left labelled with the mentor's name. It loads nothing and never changes while open.
  */
 export function TaskFeedback({ route }: StackScreenProps<RootStackParamList, 'TaskFeedback'>) {
-  usePageTransition(feedbackTransition);
   const [{ title, mentorName, items }] = useState(() => ({
     title: textForm(route.params.title),
     mentorName: textForm(route.params.mentorName),

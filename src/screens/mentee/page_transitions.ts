@@ -1,10 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type {
-  StackCardStyleInterpolator,
-  StackNavigationOptions,
-  StackNavigationProp,
-} from '@react-navigation/stack';
-import { useLayoutEffect } from 'react';
+import type { StackCardStyleInterpolator, StackNavigationOptions } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
 // The toolkit's default page-transition duration; the slides run linearly.
@@ -78,16 +72,3 @@ export const feedbackTransition: StackNavigationOptions = {
   transitionSpec: { open: LINEAR, close: LINEAR },
   gestureDirection: 'vertical',
 };
-
-/**
- * Gives a pushed page of the root navigator its own transition: the root table holds only the
- * page components, so the page sets its options itself, before its first frame. The motion is
- * then its own; the start of the push (whether it is animated at all, its timing) is still the
- * navigator's default.
- */
-export function usePageTransition(options: StackNavigationOptions): void {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  useLayoutEffect(() => {
-    navigation.setOptions(options);
-  }, [navigation, options]);
-}

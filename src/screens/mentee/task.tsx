@@ -14,7 +14,7 @@ import { writeSeenComments } from './data/comments';
 import { textForm } from './data/text_form';
 import { DiscussionBox } from './discussion_box';
 import { BackArrow, PageAppBar } from './page_app_bar';
-import { forumTransition, taskScreenTransition, usePageTransition } from './page_transitions';
+import { forumTransition } from './page_transitions';
 import { ProgressTab, type ProgressTabProps } from './progress';
 import {
   INVALID_LINK,
@@ -72,7 +72,6 @@ export function showAlertDialog(message: string): void {
  * the feedback view and the alerts open on the application's.
  */
 export function Task({ route, navigation }: StackScreenProps<RootStackParamList, 'Task'>) {
-  usePageTransition(taskScreenTransition);
   return (
     <TaskPageContext.Provider value={{ task: route.params.task, navigation }}>
       <Shell.Navigator screenOptions={{ headerShown: false, cardStyle: styles.shellPage }}>

@@ -1,7 +1,6 @@
 import type { BuiltPages } from '../../routes';
 import { TaskComment } from '../mentee/comments';
 import type { ForumRole } from '../mentee/forum_send';
-import { forumTransition, usePageTransition } from '../mentee/page_transitions';
 
 /**
  * The mentor's side of the forum: the track id stands at 2, the mentor's own comments go out and
@@ -20,6 +19,5 @@ export interface MentorTaskCommentProps {
 
 /** The task's forum as the mentor's task details open it, up from the bottom. */
 export function MentorTaskComment({ route }: MentorTaskCommentProps) {
-  usePageTransition(forumTransition);
   return <TaskComment route={route} role={MENTOR_FORUM} />;
 }
