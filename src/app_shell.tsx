@@ -18,6 +18,7 @@ import { connectSystemBack } from './platform/back-navigation';
 import { ClosedAppGate } from './platform/app-exit/ClosedAppGate';
 import { navigationRef, type RootStackParamList } from './routes';
 import { APP_TITLE } from './screens/navigation/no_connection';
+import { stackPageOptions } from './screens/navigation/stack_options';
 import { AlertPage } from './screens/navigation/widgets/alert_dialog';
 import { navigationTheme } from './theme/navigation';
 
@@ -105,7 +106,7 @@ export function RootNavigator({
   );
   return (
     <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_TITLE }}>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackPageOptions}>
         {Object.entries(pages).map(([name, component]) => (
           <Stack.Screen
             key={name}
@@ -119,7 +120,7 @@ export function RootNavigator({
           component={AlertPage}
           options={{
             presentation: 'transparentModal',
-            cardStyle: { backgroundColor: 'transparent' },
+            cardStyle: [stackPageOptions.cardStyle, { backgroundColor: 'transparent' }],
             animation: 'none',
           }}
         />

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePlatform } from '../../platform';
 import type { RootStackParamList } from '../../routes';
 import { menteeTheme } from '../../theme/mentee';
+import { stackPageOptions } from '../navigation/stack_options';
 import { showAlert } from '../navigation/widgets/alert_dialog';
 import { useTextController } from '../navigation/widgets/form';
 import { TaskComment } from './comments';
@@ -74,7 +75,7 @@ export function showAlertDialog(message: string): void {
 export function Task({ route, navigation }: StackScreenProps<RootStackParamList, 'Task'>) {
   return (
     <TaskPageContext.Provider value={{ task: route.params.task, navigation }}>
-      <Shell.Navigator screenOptions={{ headerShown: false, cardStyle: styles.shellPage }}>
+      <Shell.Navigator screenOptions={stackPageOptions}>
         <Shell.Screen name="TaskTabs" component={TaskTabs} />
         <Shell.Screen name="TaskComment" component={TaskComment} options={forumTransition} />
       </Shell.Navigator>
@@ -256,8 +257,6 @@ function TaskTabs({ navigation: shell }: StackScreenProps<TaskShellParamList, 'T
 }
 
 const styles = StyleSheet.create({
-  // On the web a page that fills the window may grow with its content; the tabs must not.
-  shellPage: { flex: 1 },
   page: { flex: 1, backgroundColor: menteeTheme.background },
   tabs: { flex: 1 },
   tabBar: { backgroundColor: menteeTheme.blackColor },
