@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { type ErrorBody, createBaseApp, pathOf } from '../shared/http';
+import { type ErrorBody, createBaseApp, parseBody, pathOf } from '../shared/http';
 import { installTestControls } from '../testing/controls';
 import { CLUB_PREFIX, ClubContext, MENTOR_PREFIX } from './context';
 import { CLUB_FIXTURES } from './fixtures';
 import { installPushChannel } from './push';
 import { apiRoutes, signInRoutes } from './routes';
+import { seedSchema } from './seed';
 import { ClubStore } from './store';
 import { TokenIssuer } from './tokens';
 
@@ -47,6 +48,7 @@ export async function buildClubServer(options: ClubServerOptions): Promise<Fasti
       errorBody: clubErrorBody,
       resetData: () => store.reset(),
       answerHeaders: mentorStatusHeader,
+      seedData: (body) => store.seed(parseBody(seedSchema, body)),
     });
   }
   if (options.pushChannel) installPushChannel(app, clubErrorBody);

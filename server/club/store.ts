@@ -8,6 +8,7 @@ import type {
   Submission,
   Task,
 } from './model';
+import { seedClubData, type SeedAmounts } from './seed';
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
@@ -27,6 +28,11 @@ export class ClubStore {
 
   reset(): void {
     this.data = copy(this.fixtures);
+  }
+
+  /** Adds bulk data on top of what is there; a reset removes it again. */
+  seed(amounts: SeedAmounts): void {
+    seedClubData(this.data, amounts);
   }
 
   user(roll: string): ClubUser | undefined {

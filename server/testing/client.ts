@@ -1,3 +1,4 @@
+import type { SeedAmounts } from '../club/seed';
 import type { FaultSpec, PushMessage, RequestLogEntry } from './types';
 
 /**
@@ -26,6 +27,11 @@ export async function resetServer(baseUrl: string): Promise<void> {
 /** Resets both servers of one `startServers` run. */
 export async function resetAll(servers: { clubUrl: string; githubUrl: string }): Promise<void> {
   await Promise.all([resetServer(servers.clubUrl), resetServer(servers.githubUrl)]);
+}
+
+/** Adds bulk data to the club stand-in (long lists, many comments); a reset removes it. */
+export async function seedClub(clubUrl: string, amounts: SeedAmounts): Promise<void> {
+  await call(clubUrl, 'POST', '/__test/seed', amounts);
 }
 
 /** Arms a fault for the next `times` (default 1) matching requests; see `FaultSpec`. */

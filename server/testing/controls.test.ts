@@ -8,6 +8,7 @@ import {
   pushMessage,
   requestLog,
   resetAll,
+  seedClub,
   waitForPushSubscribers,
 } from './client';
 import { type Harness, headers, startHarness } from './harness';
@@ -209,6 +210,56 @@ describe('reset', () => {
     expect(await requestLog(h.clubUrl)).toEqual([]);
     const task = await h.club(`api/task/${tasks.restApi}`, { headers: headers.mentee(token) });
     expect(task.json).toMatchObject({ comments_no: 0 });
+  });
+});
+
+describe('seeding bulk data', () => {
+  const countsOf = async () => {
+    const mentor = await h.token(mentors.nandini);
+    const mentee = await h.token(mentees.aarav);
+    const [list, reviews, track, task, news] = await Promise.all([
+      h.club(`api/mentor/${mentors.nandini}/menteeList`, { headers: headers.mentor(mentor) }),
+      h.club(`api/mentor/${mentors.nandini}/reviewList`, { headers: headers.mentor(mentor) }),
+      h.club('api/profile/8', { headers: headers.mentee(mentee) }),
+      h.club(`api/task/${tasks.restApi}`, { headers: headers.mentee(mentee) }),
+      announcements(),
+    ]);
+    const body = (answer: { json: unknown }) => answer.json as Record<string, unknown>;
+    return {
+      mentees: body(list).mentee_list_no,
+      reviews: body(reviews).review_list_no,
+      tasks: body(track).tasks_no,
+      comments: body(task).comments_no,
+      announcements: body(news).Announcements_no,
+    };
+  };
+
+  test("adds to the demo mentor's lists, a track, a forum and the announcements; a reset removes it", async () => {
+    const before = await countsOf();
+    await seedClub(h.clubUrl, {
+      mentees: 12,
+      reviews: 30,
+      tasks: { trackId: 8, count: 5 },
+      comments: { taskId: tasks.restApi, count: 40 },
+      announcements: 20,
+    });
+    const after = await countsOf();
+    expect({
+      mentees: Number(after.mentees) - Number(before.mentees),
+      reviews: Number(after.reviews) - Number(before.reviews),
+      tasks: Number(after.tasks) - Number(before.tasks),
+      comments: Number(after.comments) - Number(before.comments),
+      announcements: Number(after.announcements) - Number(before.announcements),
+    }).toEqual({ mentees: 12, reviews: 30, tasks: 5, comments: 40, announcements: 20 });
+    await resetAll(h);
+    expect(await countsOf()).toEqual(before);
+  });
+
+  test('amounts out of range or of unknown kinds are refused', async () => {
+    await expect(seedClub(h.clubUrl, { reviews: -1 })).rejects.toThrow(/answered 400/);
+    await expect(
+      seedClub(h.clubUrl, { everything: 1 } as unknown as Parameters<typeof seedClub>[1]),
+    ).rejects.toThrow(/answered 400/);
   });
 });
 

@@ -69,9 +69,11 @@ export function installTestControls(
     resetData: () => void;
     /** The server's own answer headers, set again after a fault changed the status. */
     answerHeaders?: (request: FastifyRequest, reply: FastifyReply) => void;
+    /** Adds bulk data from the body of POST /__test/seed; without it there is no such route. */
+    seedData?: (body: unknown) => void;
   },
 ): TestControls {
-  const { errorBody, resetData, answerHeaders } = options;
+  const { errorBody, resetData, answerHeaders, seedData } = options;
   let faults: ArmedFault[] = [];
   let log: RequestLogEntry[] = [];
   let seq = 0;
@@ -190,6 +192,13 @@ export function installTestControls(
         log = [];
         return { ok: true };
       });
+
+      if (seedData) {
+        controls.post('/seed', async (request) => {
+          seedData(request.body);
+          return { ok: true };
+        });
+      }
 
       controls.post('/faults', async (request) => {
         const spec = parseBody(faultSchema, request.body) as FaultSpec;
