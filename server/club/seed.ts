@@ -17,6 +17,14 @@ export const seedSchema = z.strictObject({
   tasks: z.strictObject({ trackId: z.int().min(1), count: z.int().min(0).max(1000) }).optional(),
   /** Comments added to a task's forum, mentors' and mentees' by turns. */
   comments: z.strictObject({ taskId: z.int().min(1), count: z.int().min(0).max(5000) }).optional(),
+  /** Reviewed submissions of one mentee for one task, each with a long review message. */
+  feedbacks: z
+    .strictObject({
+      mentee: z.string().regex(/^\d{9}$/),
+      taskId: z.int().min(1),
+      count: z.int().min(0).max(1000),
+    })
+    .optional(),
   /** Announcements added before the fixtures' ones. */
   announcements: z.int().min(0).max(5000).optional(),
 });
@@ -114,6 +122,38 @@ export function seedClubData(data: ClubData, amounts: SeedAmounts): void {
         text: `Seeded comment ${i + 1} of the discussion.`,
         at: dateTime(i),
         replyId: 0,
+      });
+      id += 1;
+    }
+  }
+
+  if (amounts.feedbacks) {
+    const { mentee, taskId, count } = amounts.feedbacks;
+    const task = data.tasks.find((candidate) => candidate.id === taskId);
+    if (!task) throw new Error(`No task ${taskId}`);
+    const enrolment = data.enrolments.find(
+      (candidate) => candidate.menteeRoll === mentee && candidate.trackId === task.trackId,
+    );
+    if (!enrolment) throw new Error(`Mentee ${mentee} does not follow the track of task ${taskId}`);
+    let id = nextId(data.submissions);
+    for (let i = 0; i < count; i += 1) {
+      data.submissions.push({
+        id,
+        menteeRoll: mentee,
+        taskId,
+        links: [`https://github.com/seeded/feedback-${pad(i + 1, 4)}`],
+        description: `Seeded reviewed submission ${i + 1}.`,
+        at: dateTime(200_000 + 2 * i),
+        review: {
+          mentorRoll: enrolment.mentorRoll,
+          message:
+            `Seeded feedback ${i + 1}: the layout holds at every width, but the form still ` +
+            'needs labels; read https://developer.mozilla.org/en-US/docs/Web/Accessibility ' +
+            'and try again.',
+          basic: 50,
+          advanced: 20,
+          at: dateTime(200_000 + 2 * i + 1),
+        },
       });
       id += 1;
     }

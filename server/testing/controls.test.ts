@@ -255,8 +255,45 @@ describe('seeding bulk data', () => {
     expect(await countsOf()).toEqual(before);
   });
 
+  test("reviewed submissions become the mentee's feedback and the mentor's reviewed requests", async () => {
+    const reviewList = async () => {
+      const token = await h.token(mentors.nandini);
+      const answer = await h.club(`api/mentor/${mentors.nandini}/reviewList`, {
+        headers: headers.mentor(token),
+      });
+      return Object.values((answer.json as { review_list: object }).review_list) as {
+        is_reviewed: boolean;
+      }[];
+    };
+    const progress = async () => {
+      const token = await h.token(mentees.aarav);
+      const answer = await h.club(`api/mentee/${mentees.aarav}/task/${tasks.portfolio}/progress`, {
+        headers: headers.mentee(token),
+      });
+      return Object.values((answer.json as { submissions: object }).submissions) as {
+        feedback_date_time: unknown;
+      }[];
+    };
+    const [requestsBefore, submissionsBefore] = [await reviewList(), await progress()];
+    await seedClub(h.clubUrl, {
+      feedbacks: { mentee: mentees.aarav, taskId: tasks.portfolio, count: 8 },
+    });
+    const [requests, submissions] = [await reviewList(), await progress()];
+    const added = submissions.slice(submissionsBefore.length);
+    expect(added.filter((submission) => submission.feedback_date_time !== '')).toHaveLength(8);
+    expect(requests.slice(requestsBefore.length).map((request) => request.is_reviewed)).toEqual(
+      Array(8).fill(true),
+    );
+  });
+
   test('amounts out of range or of unknown kinds are refused', async () => {
     await expect(seedClub(h.clubUrl, { reviews: -1 })).rejects.toThrow(/answered 400/);
+    // Feedback only where the mentee follows the task's track: Tara follows none.
+    await expect(
+      seedClub(h.clubUrl, {
+        feedbacks: { mentee: mentees.tara, taskId: tasks.portfolio, count: 1 },
+      }),
+    ).rejects.toThrow(/answered 500/);
     await expect(
       seedClub(h.clubUrl, { everything: 1 } as unknown as Parameters<typeof seedClub>[1]),
     ).rejects.toThrow(/answered 400/);
