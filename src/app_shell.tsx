@@ -18,6 +18,7 @@ import { connectSystemBack } from './platform/back-navigation';
 import { ClosedAppGate } from './platform/app-exit/ClosedAppGate';
 import { navigationRef, type RootStackParamList } from './routes';
 import { APP_TITLE } from './screens/navigation/no_connection';
+import { pageLayout } from './screens/navigation/page_frame';
 import { stackPageOptions } from './screens/navigation/stack_options';
 import { AlertPage } from './screens/navigation/widgets/alert_dialog';
 import { navigationTheme } from './theme/navigation';
@@ -106,7 +107,11 @@ export function RootNavigator({
   );
   return (
     <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_TITLE }}>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackPageOptions}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={stackPageOptions}
+        screenLayout={pageLayout}
+      >
         {Object.entries(pages).map(([name, component]) => (
           <Stack.Screen
             key={name}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { authorizationOnly, githubUrl, httpGet, noHeaders, segment } from '../../net';
@@ -242,10 +242,7 @@ export function GithubUsernamePage({ drawer }: GithubUsernamePageProps) {
 
   return (
     <DrawerScaffold drawer={drawer(claims.value)}>
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <View style={styles.page}>
         <PageAppBar title="Update Github username" leading={<DrawerMenuButton />} centred />
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.text}>Current Github Username: </Text>
@@ -257,7 +254,7 @@ export function GithubUsernamePage({ drawer }: GithubUsernamePageProps) {
           </Button>
         </ScrollView>
         <ResultSnackbar snack={snack} setSnack={setSnack} textStyle={styles.text} />
-      </KeyboardAvoidingView>
+      </View>
     </DrawerScaffold>
   );
 }

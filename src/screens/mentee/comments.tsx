@@ -3,8 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   FlatList,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -169,10 +167,7 @@ export function TaskComment({ route, role = MENTEE_FORUM }: TaskCommentProps) {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <View style={styles.page}>
       <PageAppBar
         title={textForm(task[0])}
         leading={role.showBack ? <BackArrow onPress={() => navigation.goBack()} /> : undefined}
@@ -224,7 +219,7 @@ export function TaskComment({ route, role = MENTEE_FORUM }: TaskCommentProps) {
           />
         </Pressable>
       </View>
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 

@@ -2,7 +2,6 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { createContext, useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePlatform } from '../../platform';
 import type { RootStackParamList } from '../../routes';
@@ -124,7 +123,6 @@ function TaskTabs({ navigation: shell }: StackScreenProps<TaskShellParamList, 'T
   const taskId = task[1];
   const view = useTaskLoads(secureStore, task);
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const sizes = taskSizes(width);
   const [tabIndex, setTabIndex] = useState(0);
   const [editedLinks, setEditedLinks] = useState<readonly string[] | null>(null);
@@ -238,7 +236,7 @@ function TaskTabs({ navigation: shell }: StackScreenProps<TaskShellParamList, 'T
           <CompletionButton fraction={view.completionFraction} percent={view.completionPercent} />
         )}
       </View>
-      <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
+      <View style={styles.bottomBar}>
         <View style={[styles.countBox, { width: sizes.countBoxWidth }]} testID="submission-count">
           <Text style={[styles.countText, { paddingLeft: sizes.countTextInset }]}>
             {`${view.submissionCount} submission`}

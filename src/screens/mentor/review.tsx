@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { errorText } from '../../others/error_text';
@@ -78,10 +78,7 @@ export function Review({ route }: StackScreenProps<RootStackParamList, '/writere
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <View style={styles.page}>
       <MentorAppBar title="Review" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={[mentorText(20), styles.heading]}>
@@ -110,7 +107,7 @@ export function Review({ route }: StackScreenProps<RootStackParamList, '/writere
         </Form>
       </ScrollView>
       <ResultSnackbar snack={snack} setSnack={setSnack} textStyle={mentorText(20)} />
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 

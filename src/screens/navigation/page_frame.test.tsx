@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet, TextInput, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { renderPages } from '../../../test/render';
+
+const WINDOW = { x: 0, y: 0, width: 390, height: 800 };
+
+function ComposerPage() {
+  return (
+    <View testID="page" style={{ flex: 1 }}>
+      <TextInput accessibilityLabel="Type a comment" />
+    </View>
+  );
+}
+
+/** How far above the window's bottom the page ends: the room its frames keep below it. */
+function roomBelow(page: ReactTestInstance): number {
+  let room = 0;
+  for (let node: ReactTestInstance | null = page.parent; node; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    room += typeof style.paddingBottom === 'number' ? style.paddingBottom : 0;
+  }
+  return room;
+}
+
+async function openPage(bottomInset: number) {
+  jest
+    .mocked(useSafeAreaInsets)
+    .mockReturnValue({ top: 0, left: 0, right: 0, bottom: bottomInset });
+  renderPages({ '/login': ComposerPage }, '/login');
+  const page = await screen.findByTestId('page');
+  await act(async () => {
+    fireEvent(screen.getByTestId('page-frame'), 'layout', {
+      persist: () => {},
+      nativeEvent: { layout: WINDOW },
+    });
+  });
+  return page;
+}
+
+async function keyboard(event: 'keyboardWillShow' | 'keyboardWillHide', height: number) {
+  await act(async () => {
+    DeviceEventEmitter.emit(event, {
+      duration: 0,
+      easing: 'keyboard',
+      endCoordinates: {
+        screenX: 0,
+        screenY: WINDOW.height - height,
+        width: WINDOW.width,
+        height,
+      },
+    });
+  });
+}
+
+afterEach(() => jest.mocked(useSafeAreaInsets).mockReset());
+
+describe('a page of the root stack', () => {
+  test.each([
+    ['no bottom bar', 0],
+    ["the system's bottom bar", 34],
+  ])('with %s ends above it, then above the keyboard while it is up', async (_, inset) => {
+    const page = await openPage(inset);
+    expect(roomBelow(page)).toBe(inset);
+
+    // The keyboard's height counts the bottom bar's room it covers.
+    await keyboard('keyboardWillShow', 300);
+    expect(roomBelow(page)).toBe(300);
+
+    await keyboard('keyboardWillHide', 0);
+    expect(roomBelow(page)).toBe(inset);
+  });
+});
