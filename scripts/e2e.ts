@@ -1,6 +1,7 @@
 // Checks the Android bundle, exports the web build against freshly started stand-in servers,
-// serves it, and runs the browser tests in Chromium; arguments go on to Playwright (a file, -g). Exports start from a clear cache, since
-// the build settings are inlined and a cached transform would keep old ones.
+// serves it, and runs the browser tests in Chromium; arguments go on to Playwright (a file,
+// -g). Exports start from a clear cache, since the build settings are inlined and a cached
+// transform would keep old ones.
 import { spawn } from 'node:child_process';
 
 import { startServers } from '../server';
