@@ -10,7 +10,7 @@ import {
   rawBodyOf,
   sendError,
 } from '../shared/http';
-import type { FaultSpec, RequestLogEntry } from './types';
+import type { FaultSpec, HeldRequest, RequestLogEntry } from './types';
 
 export const CONTROL_PREFIX = '/__test/';
 export const DEV_PREFIX = '/__dev/';
@@ -22,6 +22,7 @@ const faultSchema = z.strictObject({
   times: z.int().min(1).max(1000).optional(),
   status: z.int().min(100).max(599).optional(),
   delayMs: z.int().min(0).max(60_000).optional(),
+  hold: z.string().min(1).max(100).optional(),
   body: z.union([z.literal('not-json'), z.strictObject({ omit: z.string().min(1) })]).optional(),
   headers: z.record(z.string().min(1), z.string().nullable()).optional(),
 });
@@ -49,6 +50,12 @@ function omitMember(value: unknown, dotted: string): void {
   if (last === undefined || node === null || typeof node !== 'object') return;
   if (Array.isArray(node) && /^\d+$/.test(last)) node.splice(Number(last), 1);
   else delete (node as Record<string, unknown>)[last];
+}
+
+const releaseSchema = z.strictObject({ gate: z.string().min(1).max(100) });
+
+interface Waiting extends HeldRequest {
+  release(): void;
 }
 
 const NOT_JSON_BODY = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
@@ -79,6 +86,20 @@ export function installTestControls(
   let seq = 0;
   const applied = new WeakMap<FastifyRequest, FaultSpec>();
   const closing = new AbortController();
+  let held: Waiting[] = [];
+
+  /** Lets the requests waiting at `gate` (every gate when none is named) go on. */
+  const release = (gate?: string): number => {
+    const going = held.filter((waiting) => gate === undefined || waiting.gate === gate);
+    held = held.filter((waiting) => !going.includes(waiting));
+    for (const waiting of going) waiting.release();
+    return going.length;
+  };
+
+  const waitAtGate = (gate: string, request: FastifyRequest): Promise<void> =>
+    new Promise((resolve) => {
+      held.push({ gate, method: request.method, path: pathOf(request), release: resolve });
+    });
 
   const isControl = (request: FastifyRequest) => {
     const path = pathOf(request);
@@ -103,6 +124,7 @@ export function installTestControls(
 
   app.addHook('onClose', async () => {
     closing.abort();
+    release();
   });
 
   app.addHook('preHandler', async (request, reply) => {
@@ -110,6 +132,7 @@ export function installTestControls(
     const fault = takeFault(request);
     if (!fault) return;
     applied.set(request, fault);
+    if (fault.hold !== undefined) await waitAtGate(fault.hold, request);
     if (fault.delayMs) {
       try {
         await sleep(fault.delayMs, undefined, { signal: closing.signal });
@@ -190,6 +213,7 @@ export function installTestControls(
         resetData();
         faults = [];
         log = [];
+        release();
         return { ok: true };
       });
 
@@ -210,7 +234,16 @@ export function installTestControls(
       }));
       controls.delete('/faults', async () => {
         faults = [];
+        release();
         return { ok: true };
+      });
+
+      controls.get('/held', async () => ({
+        held: held.map(({ gate, method, path }) => ({ gate, method, path })),
+      }));
+      controls.post('/release', async (request) => {
+        const { gate } = parseBody(releaseSchema, request.body);
+        return { ok: true, released: release(gate) };
       });
 
       controls.get('/log', async () => ({ entries: log }));
@@ -226,6 +259,7 @@ export function installTestControls(
     clear() {
       faults = [];
       log = [];
+      release();
     },
   };
 }
