@@ -34,12 +34,13 @@ const esmPackages = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Screen tests wait on real loopback HTTP and navigation; a busy machine needs room. Jest takes
+  // the timeout from the top level only.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // Screen tests wait on real loopback HTTP and navigation; a busy machine needs room.
-      testTimeout: 20_000,
       testEnvironment: '<rootDir>/test/jest-env.js',
       setupFiles: [...expoPreset.setupFiles, '<rootDir>/test/setup-native-mocks.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup-after-env.ts'],

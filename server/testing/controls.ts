@@ -174,8 +174,9 @@ export function installTestControls(
     return next;
   });
 
-  app.addHook('onResponse', async (request, reply) => {
-    if (isControl(request) || isPreflight(request)) return;
+  // Noted as the answer leaves, so the log holds a request before the app can see its answer.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (isControl(request) || isPreflight(request)) return payload;
     const url = request.raw.url ?? '/';
     const queryAt = url.indexOf('?');
     const rawHeaders: [string, string][] = [];
@@ -198,6 +199,7 @@ export function installTestControls(
       status: reply.statusCode,
     });
     if (log.length > LOG_LIMIT) log = log.slice(-LOG_LIMIT);
+    return payload;
   });
 
   app.register(

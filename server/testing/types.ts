@@ -26,9 +26,9 @@ export interface FaultSpec {
 }
 
 export interface RequestLogEntry {
-  /** Order of arrival, from 1, across resets of the log. */
+  /** Order of answering, from 1, across resets of the log. */
   seq: number;
-  /** ISO time of arrival. */
+  /** ISO time of the answer; a request is in the log before its answer leaves the server. */
   at: string;
   method: string;
   /** The path without its query, percent-encoding as sent. */

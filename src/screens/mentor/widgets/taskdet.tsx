@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useQuery } from '@tanstack/react-query';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useStateLoad } from '../../../net/state_load';
 import { errorText } from '../../../others/error_text';
 import { usePlatform } from '../../../platform';
 import type { RootStackParamList } from '../../../routes';
@@ -16,7 +16,6 @@ import {
   getTaskCard,
   getTrackTasks,
   taskListKeys,
-  taskListQueryOptions,
   wholeId,
   type ServerId,
   type TaskCard as TaskCardData,
@@ -56,10 +55,10 @@ function TrackRow({
   trackId: ServerId;
   scope: TaskListScope;
 }) {
-  const tasks = useQuery({
-    queryKey: taskListKeys.track(scope, trackId),
-    queryFn: () => getTrackTasks(jwt, trackId),
-    ...taskListQueryOptions,
+  const tasks = useStateLoad({
+    scope,
+    key: taskListKeys.track(trackId),
+    load: () => getTrackTasks(jwt, trackId),
   });
   return (
     <View testID="task-track">
@@ -93,10 +92,10 @@ interface TaskCardProps {
 
 function TaskCard({ jwt, task, trackId, scope }: TaskCardProps) {
   const { secureStore } = usePlatform();
-  const card = useQuery({
-    queryKey: taskListKeys.task(scope, task.taskId),
-    queryFn: () => getTaskCard(jwt, task.taskId, secureStore),
-    ...taskListQueryOptions,
+  const card = useStateLoad({
+    scope,
+    key: taskListKeys.task(task.taskId),
+    load: () => getTaskCard(jwt, task.taskId, secureStore),
   });
   return (
     <View testID="task-card">
