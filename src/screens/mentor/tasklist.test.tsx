@@ -8,9 +8,16 @@ import {
   type FakePlatform,
 } from '../../../test/fakes/platform';
 import { renderOverStartPage, stackRouteNames, topRoute } from '../../../test/render';
-import { clearLog, FIXTURE, injectFault, requestLog, withStandIn } from '../../../test/standin';
+import { untilHeld } from '../../../test/held';
+import {
+  clearLog,
+  FIXTURE,
+  holdAnswers,
+  injectFault,
+  requestLog,
+  withStandIn,
+} from '../../../test/standin';
 import { textsIn } from '../../../test/texts';
-import { pause } from '../../../test/timing';
 import { tokenOf } from '../../../test/tokens';
 import { navigationRef } from '../../routes';
 import { NO_CONNECTION_TEXT } from '../navigation/no_connection';
@@ -127,7 +134,7 @@ describe('the task list', () => {
     await act(() => navigationRef.goBack());
     await settle();
     await waitFor(async () => expect(await requestCounts()).toEqual(onceEach(2)));
-    await pause(50);
+    await settle();
     expect(badgeOf('Personal Portfolio Page')).toBe('5');
   });
 
@@ -197,16 +204,16 @@ describe('the forum button', () => {
   test('the answers stay on screen while the return asks again, and a load in flight is not sent twice', async () => {
     const { clubUrl } = standIn.current();
     await openTaskList();
-    // The tasks of the first return answer late.
-    await injectFault(clubUrl, {
+    // The tasks of the first return are held.
+    const tasks = await holdAnswers(clubUrl, {
       method: 'GET',
       path: '/orvane20test/api/task/*',
-      delayMs: 600,
       times: TASKS.length,
     });
     fireEvent.press(within(cardOf('Personal Portfolio Page')).getByText('Discussions Forum'));
     await waitFor(() => expect(topRoute().name).toBe('MentorTaskComment'));
     await act(() => navigationRef.goBack());
+    await untilHeld(tasks, TASKS.length);
     // The refresh is under way: the cards still show their last answers.
     expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
     expect(badgeOf('Weather Dashboard with a Public API')).toBe('2');
@@ -214,12 +221,15 @@ describe('the forum button', () => {
     fireEvent.press(within(cardOf('Sorting and Searching')).getByText('Discussions Forum'));
     await waitFor(() => expect(topRoute().name).toBe('MentorTaskComment'));
     await act(() => navigationRef.goBack());
-    // Past the late answers, which the log notes when they are sent.
-    await pause(900);
-    await settle();
-    expect(badgeOf('Personal Portfolio Page')).toBe('0');
-    const taskReads = await requestLog(clubUrl, { path: /^\/orvane20test\/api\/task\// });
-    expect(taskReads).toHaveLength(2 * TASKS.length);
+    await waitFor(async () =>
+      expect(await requestLog(clubUrl, { path: TRACK_IDS })).toHaveLength(3),
+    );
+    const taskReads = () => requestLog(clubUrl, { path: /^\/orvane20test\/api\/task\// });
+    expect(await tasks.waiting()).toBe(TASKS.length);
+    expect(await taskReads()).toHaveLength(TASKS.length);
+    await tasks.release();
+    await waitFor(() => expect(badgeOf('Personal Portfolio Page')).toBe('0'));
+    await waitFor(async () => expect(await taskReads()).toHaveLength(2 * TASKS.length));
   });
 });
 
