@@ -182,6 +182,28 @@ describe('the mentor forum', () => {
     expect(screen.getAllByTestId(/-comment$/)).toHaveLength(5);
   });
 
+  test('ids that are not whole numbers: no comments load, and a send posts the ids as they came', async () => {
+    const token = await tokenOf(club(), NANDINI);
+    const platform = createFakePlatform({ secureStore: new FakeSecureStore({ jwt: token }) });
+    await renderOverStartPage({ MentorTaskComment }, { platform });
+    await clearLog(club());
+    await act(() =>
+      navigationRef.navigate('MentorTaskComment', {
+        task: ['Personal Portfolio Page', '801', '8'],
+      }),
+    );
+    await screen.findByLabelText('Type a comment');
+    // The comment load refuses the id before it asks anything.
+    await waitFor(() => expect(lines().some((line) => line.startsWith('TypeError'))).toBe(true));
+    expect(screen.queryAllByTestId(/-comment$/)).toHaveLength(0);
+    expect(await requestLog(club(), { method: 'GET' })).toHaveLength(0);
+
+    send('Please push your branch');
+    await waitFor(async () => expect(await posts()).toHaveLength(1));
+    const [post] = await posts();
+    expect(post!.body).toMatchObject({ task_id: '801', profile_id: '8', is_mentor: true });
+  });
+
   test("the page has no back control; the system's back action returns to the task list", async () => {
     await openForum();
     expect(stackRouteNames()).toEqual(['/splash_screen', '/task', 'MentorTaskComment']);

@@ -310,6 +310,34 @@ describe('track lists the stand-in does not hold', () => {
     ]);
   });
 
+  // The forum opens for every task; what it makes of ids that are not whole numbers is its own.
+  test.each([
+    ['a track id sent as text', { '0': '8' }, 801, [801, '8']],
+    ['a task id sent as text', { '0': 8 }, '801', ['801', 8]],
+    ['a task id that is no number', { '0': 8 }, 'T-9', ['T-9', 8]],
+  ])(
+    '%s: the forum button shows, and the ids travel to the forum as they came',
+    async (_, trackIds, taskId, [forumTaskId, forumTrackId]) => {
+      answer(TRACK_IDS, { profile_ids: trackIds });
+      answer('/orvane20test/api/profile/8', {
+        tasks: {
+          '0': { profile_task_count: 'Task 1', task_title: 'Odd ids', task_id: taskId },
+        },
+      });
+      answer(`/orvane20test/api/task/${taskId}`, {
+        task_description: 'A task with odd ids.',
+        resources: {},
+        comments: { '0': {}, '1': {} },
+      });
+      const { platform } = await openTaskList();
+      expect(badgeOf('Odd ids')).toBe('2');
+      fireEvent.press(within(cardOf('Odd ids')).getByText('Discussions Forum'));
+      await waitFor(() => expect(topRoute().name).toBe('MentorTaskComment'));
+      expect(topRoute().params).toEqual({ task: ['Odd ids', forumTaskId, forumTrackId] });
+      expect(platform.secureStore.values.get(`${taskId}_comments`)).toBe('2');
+    },
+  );
+
   test('no tracks show no rows', async () => {
     answer(TRACK_IDS, { profile_ids: {} });
     await openTaskList();

@@ -132,12 +132,6 @@ export async function getTaskCard(
   };
 }
 
-/** The forum's argument ids are whole numbers; the same id sent as decimal text counts too. */
-export function wholeId(id: ServerId): number | null {
-  if (typeof id === 'number') return Number.isSafeInteger(id) ? id : null;
-  return /^[0-9]{1,15}$/.test(id) ? Number(id) : null;
-}
-
 /*
  * The loads of one task list page share a scope: each resource (the track ids, a track's tasks, a
  * task) is one load, so it is never asked twice at once, and a refresh asks every resource of the

@@ -16,7 +16,6 @@ import {
   getTaskCard,
   getTrackTasks,
   taskListKeys,
-  wholeId,
   type ServerId,
   type TaskCard as TaskCardData,
   type TaskListScope,
@@ -139,27 +138,22 @@ function TaskDetails({ details, task, trackId }: LoadedTaskProps) {
 
 /** The forum's arguments: the task's title, its id and the id of the track it stands in. */
 function forumArguments(task: TrackTask, trackId: ServerId) {
-  const taskId = wholeId(task.taskId);
-  const track = wholeId(trackId);
-  if (taskId === null) return `The task id ${task.taskId} is not a whole number`;
-  if (track === null) return `The track id ${trackId} is not a whole number`;
-  return [task.title, taskId, track] as const;
+  return [task.title, task.taskId, trackId] as const;
 }
 
 function ForumButton({ details, task, trackId }: LoadedTaskProps) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { secureStore } = usePlatform();
-  const args = forumArguments(task, trackId);
   const { badge } = details;
   if ('error' in badge) return <Text style={mentorText(18)}>{badge.error}</Text>;
-  if (typeof args === 'string') return <Text style={mentorText(18)}>{args}</Text>;
 
   const open = () => {
     // The forum opens at once; the counter is written meanwhile.
     writeSeenComments(secureStore, task.taskId, badge.count).catch((error: unknown) =>
       console.log(`The seen-comments counter was not written: ${errorText(error)}`),
     );
-    navigation.push('MentorTaskComment', { task: args });
+    // The ids travel as they came; the forum copes with ids that are not whole numbers.
+    navigation.push('MentorTaskComment', { task: forumArguments(task, trackId) });
   };
 
   return (
