@@ -8,7 +8,7 @@ import { injectFault, requestLog, withStandIn } from '../../../test/standin';
 import { textsIn } from '../../../test/texts';
 import { navigationRef } from '../../routes';
 import { config } from '../../theme/mentor';
-import { settle } from './mentor_test_kit';
+import { settle } from './mentor.testkit';
 import {
   FEEDBACK,
   NANDINI,
@@ -18,7 +18,7 @@ import {
   rowTexts,
   rowWith,
   writeReviewOn,
-} from './review_test_kit';
+} from './review.testkit';
 
 const standIn = withStandIn();
 const msw = setupServer();

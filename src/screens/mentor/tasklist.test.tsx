@@ -22,7 +22,7 @@ import { tokenOf } from '../../../test/tokens';
 import { navigationRef } from '../../routes';
 import { NO_CONNECTION_TEXT } from '../navigation/no_connection';
 import { placeholderPage } from '../placeholder';
-import { settle } from './mentor_test_kit';
+import { settle } from './mentor.testkit';
 import { Tasklist } from './tasklist';
 
 const standIn = withStandIn();
