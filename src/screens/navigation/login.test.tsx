@@ -9,7 +9,7 @@ import {
   injectFault,
   requestLog,
   withStandIn,
-  type FaultSpec,
+  type Fault,
 } from '../../../test/standin';
 import { overrideSettings } from '../../config';
 import { tryParseJwt } from '../../others/jwtparse';
@@ -177,7 +177,7 @@ describe('signing in against the club server', () => {
     expect(platform.secureStore.values.size).toBe(0);
   });
 
-  test.each<[string, FaultSpec | 'unreachable']>([
+  test.each<[string, Fault | 'unreachable']>([
     ['an answer that is not JSON', { method: 'POST', path: LOGIN_PATH, body: 'not-json' }],
     ['"success" without a token', { method: 'POST', path: LOGIN_PATH, body: { omit: 'jwt' } }],
     ['no answer at all', 'unreachable'],
