@@ -1,7 +1,7 @@
 // `npm run server`: the two stand-ins on fixed ports, until Ctrl-C.
 //   CLUB_PORT (default 8787), GITHUB_PORT (default 8788), BRANNOX_TEST_MODE=1 for the control
 //   routes, BRANNOX_JWT_SECRET for the token key.
-import { DEMO_ACCOUNTS } from './club/demo-accounts';
+import { DEMO_ACCOUNTS } from './club/demo_accounts';
 import { PUSH_PATH } from './club/push';
 import { type StandIn, startServers } from './index';
 
@@ -36,7 +36,9 @@ export function accountLines(): string[] {
       `  ${account.role.padEnd(16)} ${account.roll} / ${account.password}   ${account.note}`,
     );
   }
-  lines.push('Data lives in memory: posts, reviews and username changes last until the servers stop.');
+  lines.push(
+    'Data lives in memory: posts, reviews and username changes last until the servers stop.',
+  );
   return lines;
 }
 

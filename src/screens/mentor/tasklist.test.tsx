@@ -14,7 +14,7 @@ import { pause } from '../../../test/timing';
 import { tokenOf } from '../../../test/tokens';
 import { navigationRef } from '../../routes';
 import { NO_CONNECTION_TEXT } from '../navigation/no_connection';
-import { settle } from './mentor_test_kit';
+import { settle } from './mentor_pages.testkit';
 import { Tasklist } from './tasklist';
 
 const standIn = withStandIn();
