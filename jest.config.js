@@ -41,9 +41,9 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testEnvironment: '<rootDir>/test/jest-env.js',
-      setupFiles: [...expoPreset.setupFiles, '<rootDir>/test/setup-native-mocks.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/setup-after-env.ts'],
+      testEnvironment: '<rootDir>/test/jest_env.js',
+      setupFiles: [...expoPreset.setupFiles, '<rootDir>/test/setup_native_mocks.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup_after_env.ts'],
       roots: ['<rootDir>/src', '<rootDir>/test'],
       transformIgnorePatterns: [
         `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${esmPackages.join('|')}))`,

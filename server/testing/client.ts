@@ -1,5 +1,5 @@
 import type { SeedAmounts } from '../club/seed';
-import type { FaultSpec, HeldRequest, PushMessage, RequestLogEntry } from './types';
+import type { Fault, HeldRequest, PushMessage, RequestLogEntry } from './types';
 
 /**
  * A typed client of the stand-ins' control routes for jest and Playwright tests. Each function
@@ -34,8 +34,8 @@ export async function seedClub(clubUrl: string, amounts: SeedAmounts): Promise<v
   await call(clubUrl, 'POST', '/__test/seed', amounts);
 }
 
-/** Arms a fault for the next `times` (default 1) matching requests; see `FaultSpec`. */
-export async function injectFault(baseUrl: string, fault: FaultSpec): Promise<void> {
+/** Arms a fault for the next `times` (default 1) matching requests; see `Fault`. */
+export async function injectFault(baseUrl: string, fault: Fault): Promise<void> {
   await call(baseUrl, 'POST', '/__test/faults', fault);
 }
 
@@ -60,7 +60,7 @@ let lastGate = 0;
  */
 export async function holdAnswers(
   baseUrl: string,
-  fault: Omit<FaultSpec, 'hold'>,
+  fault: Omit<Fault, 'hold'>,
 ): Promise<HeldAnswers> {
   lastGate += 1;
   const gate = `gate-${lastGate}-${Math.random().toString(36).slice(2, 10)}`;

@@ -14,7 +14,7 @@
  *   rest. Tests use it to see a stage on its own without racing the clock.
  * - `headers`: set these answer headers after everything else; null removes one.
  */
-export interface FaultSpec {
+export interface Fault {
   method: string;
   path: string;
   times?: number;

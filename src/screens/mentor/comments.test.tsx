@@ -22,7 +22,7 @@ import { navigationRef } from '../../routes';
 import { MENTOR_COMMENT_COLOR, SEND_FAILED } from '../mentee/comments';
 import { localDateTime } from '../mentee/forum_send';
 import { MentorTaskComment } from './comments';
-import { settle } from './mentor.testkit';
+import { settle } from './mentor_pages.testkit';
 import { Tasklist } from './tasklist';
 
 const standIn = withStandIn();

@@ -8,7 +8,7 @@ import { injectFault, requestLog, withStandIn } from '../../../test/standin';
 import { textsIn } from '../../../test/texts';
 import { navigationRef } from '../../routes';
 import { config } from '../../theme/mentor';
-import { settle } from './mentor.testkit';
+import { settle } from './mentor_pages.testkit';
 import {
   FEEDBACK,
   NANDINI,

@@ -7,8 +7,8 @@ import {
   FakeSecureStore,
   type FakePlatform,
 } from '../../../test/fakes/platform';
-import { renderOverStartPage, stackRouteNames, topRoute } from '../../../test/render';
 import { untilHeld } from '../../../test/held';
+import { BlankPage, renderOverStartPage, stackRouteNames, topRoute } from '../../../test/render';
 import {
   clearLog,
   FIXTURE,
@@ -21,8 +21,7 @@ import { textsIn } from '../../../test/texts';
 import { tokenOf } from '../../../test/tokens';
 import { navigationRef } from '../../routes';
 import { NO_CONNECTION_TEXT } from '../navigation/no_connection';
-import { placeholderPage } from '../placeholder';
-import { settle } from './mentor.testkit';
+import { settle } from './mentor_pages.testkit';
 import { Tasklist } from './tasklist';
 
 const standIn = withStandIn();
@@ -44,7 +43,7 @@ async function openTaskList(platform: FakePlatform = createFakePlatform()) {
     {
       '/task': Tasklist,
       // The forum itself asks nothing of its own here, so the counts are the list's alone.
-      MentorTaskComment: placeholderPage('TaskComment'),
+      MentorTaskComment: BlankPage,
     },
     { platform },
   );
