@@ -223,7 +223,11 @@ export function useUnseenComments(
   const unseen = useStateLoad({
     scope,
     key: ['unseen', round],
-    load: () => (round === 0 ? notify(secureStore, taskId, read) : notify(secureStore, taskId)),
+    load: async () => {
+      if (round > 0) return notify(secureStore, taskId);
+      if (read === undefined) throw new Error('The task has not been read yet');
+      return notify(secureStore, taskId, read);
+    },
     enabled: round > 0 || read !== undefined,
     keepPrevious: true,
   });
