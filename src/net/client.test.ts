@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { overrideSettings } from '../config';
 import {
@@ -141,7 +141,7 @@ describe('requests', () => {
 });
 
 describe('decoding answers', () => {
-  const schema = z.object({ success: z.boolean(), jwt: z.string().optional() });
+  const schema = z.object({ success: z.boolean(), jwt: z.optional(z.string()) });
 
   test('a good answer is typed by its schema', async () => {
     reply = () => ({ status: 200, body: '{"success":true,"jwt":"a.b.c","extra":1}' });

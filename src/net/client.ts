@@ -1,7 +1,5 @@
-import type { z } from 'zod';
-
 import { settings } from '../config';
-import { AnswerFormatError, NetworkError } from './errors';
+import { NetworkError } from './errors';
 import type { HeaderSet } from './headers';
 
 export const REQUEST_TIMEOUT_MS = 15_000;
@@ -110,26 +108,4 @@ export function httpPost(
     options,
     readText,
   );
-}
-
-/** The body as JSON, unchecked. */
-export function parseJson(answer: HttpAnswer): unknown {
-  try {
-    return JSON.parse(answer.body) as unknown;
-  } catch {
-    throw new AnswerFormatError(`The answer (status ${answer.status}) is not JSON`);
-  }
-}
-
-/** The body as JSON checked against a schema; a wrong shape is one readable error. */
-export function decodeJson<S extends z.ZodType>(answer: HttpAnswer, schema: S): z.output<S> {
-  const result = schema.safeParse(parseJson(answer));
-  if (!result.success) {
-    const issue = result.error.issues[0];
-    const where = issue && issue.path.length > 0 ? ` at "${issue.path.join('.')}"` : '';
-    throw new AnswerFormatError(
-      `The answer (status ${answer.status}) has an unexpected shape${where}: ${issue?.message ?? 'invalid'}`,
-    );
-  }
-  return result.data;
 }

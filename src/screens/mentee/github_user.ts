@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { githubUrl, httpGet, parseJson, segment, type HeaderSet } from '../../net';
 import { decodeValue } from './data/server_collection';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import {
   AnswerFormatError,
@@ -48,7 +48,7 @@ export function emptyProgress(): ProgressValues {
 
 const progressAnswer = z.object({
   submissions_no: wholeNumber,
-  submissions: z.unknown().optional(),
+  submissions: z.optional(z.unknown()),
 });
 const lastSubmission = z.object({
   basic_task_percent: wholeNumber,
@@ -56,7 +56,7 @@ const lastSubmission = z.object({
   submission_links_no: wholeNumber,
   submission_links: z.string(),
 });
-const anySubmission = z.looseObject({ is_reviewed: z.unknown().optional() });
+const anySubmission = z.looseObject({ is_reviewed: z.optional(z.unknown()) });
 const reviewedSubmission = z.object({
   feedback_date_time: z.string(),
   feedback: jsonValue,

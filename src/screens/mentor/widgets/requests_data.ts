@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { AnswerFormatError, segment } from '../../../net';
 import type { RouteMap } from '../../../routes';
@@ -34,13 +34,13 @@ const reviewListAnswer = z.looseObject({
   review_list: z.record(
     z.string(),
     z.looseObject({
-      mentee_name: z.unknown().optional(),
-      task_title: z.unknown().optional(),
+      mentee_name: z.optional(z.unknown()),
+      task_title: z.optional(z.unknown()),
       submission_links: z.string(),
-      submission_description: z.unknown().optional(),
-      submission_id: z.unknown().optional(),
-      is_reviewed: z.unknown().optional(),
-      submission_date_time: z.unknown().optional(),
+      submission_description: z.optional(z.unknown()),
+      submission_id: z.optional(z.unknown()),
+      is_reviewed: z.optional(z.unknown()),
+      submission_date_time: z.optional(z.unknown()),
     }),
   ),
 });
