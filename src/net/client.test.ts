@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import * as z from 'zod/mini';
 
+import { nestedJson } from '../../test/nesting';
 import { overrideSettings } from '../config';
 import {
   AnswerFormatError,
@@ -12,9 +13,11 @@ import {
   httpGet,
   httpPost,
   jsonWithAuthorization,
+  MAX_JSON_DEPTH,
   menteeHeaders,
   NetworkError,
   noHeaders,
+  parseJson,
   segment,
   signInHeaders,
   type HeaderSet,
@@ -158,4 +161,27 @@ describe('decoding answers', () => {
     expect(() => decodeJson(answer, schema)).toThrow(AnswerFormatError);
     expect(() => decodeJson(answer, schema)).toThrow(message);
   });
+
+  const answerWith = (body: string) => ({ status: 200, headers: new Headers(), body });
+
+  test.each(['list', 'object'] as const)(
+    'a body of %ss nested to the limit reads; one level more is refused',
+    (kind) => {
+      expect(parseJson(answerWith(nestedJson(MAX_JSON_DEPTH, kind)))).toBeTruthy();
+      const deeper = answerWith(nestedJson(MAX_JSON_DEPTH + 1, kind));
+      expect(() => parseJson(deeper)).toThrow(AnswerFormatError);
+      expect(() => parseJson(deeper)).toThrow(
+        `The answer (status 200) nests deeper than ${MAX_JSON_DEPTH} levels`,
+      );
+    },
+  );
+
+  test.each([1_500, 4_000, 200_000])(
+    'a body nested %i levels deep fails as an unexpected answer, even for a schema that recurses',
+    (depth) => {
+      const answer = answerWith(`{"feedback":${nestedJson(depth)}}`);
+      const recursive = z.object({ feedback: z.json() });
+      expect(() => decodeJson(answer, recursive)).toThrow(AnswerFormatError);
+    },
+  );
 });

@@ -6,6 +6,7 @@ import {
   httpGet,
   menteeHeaders,
   parseJson,
+  readJsonText,
   segment,
   type HttpAnswer,
 } from '../../../net';
@@ -65,11 +66,11 @@ const reviewedSubmission = z.object({
 });
 
 function parseLinks(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw new AnswerFormatError('The answer\'s "submission_links" is not JSON text');
+  const read = readJsonText(text);
+  if ('problem' in read) {
+    throw new AnswerFormatError(`The answer's "submission_links" ${read.problem}`);
   }
+  return read.json;
 }
 
 /**
