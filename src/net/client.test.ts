@@ -12,12 +12,14 @@ import {
   githubUrl,
   httpGet,
   httpPost,
+  isDotSegment,
   jsonWithAuthorization,
   MAX_JSON_DEPTH,
   menteeHeaders,
   NetworkError,
   noHeaders,
   parseJson,
+  PathSegmentError,
   segment,
   signInHeaders,
   type HeaderSet,
@@ -107,6 +109,38 @@ describe('requests', () => {
   test('paths sit under the club prefix, and a value is one path segment', async () => {
     await httpGet(clubUrl(`api/profile/${segment('a/b?c#d')}`), noHeaders);
     expect(seen[0]!.url).toBe('/orvane20test/api/profile/a%2Fb%3Fc%23d');
+  });
+
+  test.each(['.', '..', '%2e', '%2E', '%2E%2e', '.%2E', '%2e.'])(
+    '%j would read as "." or ".." in an address, so it cannot be a segment',
+    (value) => {
+      expect(isDotSegment(value)).toBe(true);
+      expect(() => segment(value)).toThrow(PathSegmentError);
+    },
+  );
+
+  test.each<string | number>([
+    'aaravm',
+    'a/b',
+    '?',
+    '#',
+    '...',
+    '.a',
+    'a.',
+    '%',
+    '%252e',
+    '%2e%2e%2e',
+    ' ',
+    119010001,
+  ])('%j arrives as exactly one path segment, the same value', async (value) => {
+    await httpGet(githubUrl(`users/${segment(value)}/repos`), noHeaders);
+    const parts = seen[0]!.url.split('/');
+    expect(parts).toHaveLength(5);
+    expect([parts[2], decodeURIComponent(parts[3]!), parts[4]]).toEqual([
+      'users',
+      String(value),
+      'repos',
+    ]);
   });
 
   test('bodies are the JSON writer’s text, members in order, texts escaped', async () => {

@@ -74,7 +74,7 @@ export function menteeTaskArguments(mentee: MenteeEntry, jwt: string): RouteMap 
   };
 }
 
-async function getMentees(jwt: string, roll: () => string): Promise<MenteesData> {
+export async function getMentees(jwt: string, roll: () => string): Promise<MenteesData> {
   return getClubView({
     path: `${segment(roll())}/menteeList`,
     jwt,

@@ -63,7 +63,7 @@ function logAnswer(answer: HttpAnswer): void {
   console.log(MARKER);
 }
 
-async function getSubmissions(
+export async function getSubmissions(
   jwt: string | null,
   roll: () => string,
   menteeroll: string | null,
