@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { jsonWithAuthorization, NetworkError } from '../../net';
 import { errorText } from '../../others/error_text';
 import { textClaim, tryParseJwt } from '../../others/jwtparse';
-import { JWT_KEY } from '../../others/storage-keys';
+import { JWT_KEY } from '../../others/storage_keys';
 import { usePlatform, type SecureStore } from '../../platform';
 import type { RootStackParamList } from '../../routes';
 import { navigationTheme } from '../../theme/navigation';
