@@ -56,7 +56,7 @@ export async function settle(page: Page): Promise<void> {
 
 /**
  * Whether the element is wholly inside the window, unclipped by the boxes around it, and on
- * top at its centre and at its four sides, where nothing else covers it.
+ * top all over, where nothing else covers it.
  */
 async function inSight(target: Locator): Promise<boolean> {
   // Pages under the top one keep their texts in the document, hidden.
@@ -68,15 +68,13 @@ async function inSight(target: Locator): Promise<boolean> {
         const observer = new IntersectionObserver(([entry]) => {
           observer.disconnect();
           const rect = element.getBoundingClientRect();
-          const inset = Math.min(2, rect.width / 4, rect.height / 4);
-          const [x, y] = [rect.left + rect.width / 2, rect.top + rect.height / 2];
-          const spots = [
-            [x, y],
-            [x, rect.top + inset],
-            [x, rect.bottom - inset],
-            [rect.left + inset, y],
-            [rect.right - inset, y],
-          ];
+          // A grid over the element: a floating control over any part of it counts.
+          const spots = [0.15, 0.5, 0.85].flatMap((across) =>
+            [0.15, 0.5, 0.85].map((down) => [
+              rect.left + across * rect.width,
+              rect.top + down * rect.height,
+            ]),
+          );
           const onTop = spots.every(([x, y]) => {
             const hit = document.elementFromPoint(x!, y!);
             return hit !== null && (element === hit || element.contains(hit));
@@ -96,38 +94,56 @@ export async function expectInSight(target: Locator, what: string): Promise<void
 export interface WheelOptions {
   /** Where the pointer rests while wheeling: over this element's centre, or this point. */
   over?: Locator | Point;
-  /** Pixels per wheel notch; small enough that nothing shorter than the area is skipped. */
+  /**
+   * Pixels per wheel notch; by default 40 % of the area wheeled over as far as it shows, so
+   * that nothing under half its height is skipped between two looks.
+   */
   delta?: number;
   /** How many notches before giving up. */
   notches?: number;
 }
 
-async function pointerSpot(page: Page, over: Locator | Point | undefined): Promise<Point> {
-  if (over === undefined) {
-    const size = page.viewportSize()!;
-    return { x: size.width / 2, y: size.height * 0.6 };
-  }
-  if ('x' in over) return over;
+/** Where the pointer rests, and how high the area under it shows in the window. */
+async function wheelSpot(
+  page: Page,
+  over: Locator | Point | undefined,
+): Promise<Point & { height: number }> {
+  const size = page.viewportSize()!;
+  if (over === undefined)
+    return { x: size.width / 2, y: size.height * 0.6, height: size.height / 2 };
+  if ('x' in over) return { ...over, height: size.height / 2 };
   const box = await over.boundingBox();
   if (!box) throw new Error('The area to wheel over is not on the page');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const shown = Math.min(box.y + box.height, size.height) - Math.max(box.y, 0);
+  return { x: box.x + box.width / 2, y: Math.max(box.y, 0) + shown / 2, height: shown };
 }
 
-/** Turns the wheel, notch by notch, until `target` is wholly in sight. */
+async function turnWheel(
+  page: Page,
+  target: Locator,
+  what: string,
+  direction: 1 | -1,
+  { over, delta, notches = 150 }: WheelOptions,
+): Promise<void> {
+  const spot = await wheelSpot(page, over);
+  const step = direction * (delta ?? Math.max(60, Math.round(0.4 * spot.height)));
+  await page.mouse.move(spot.x, spot.y);
+  await settle(page);
+  for (let notch = 0; notch < notches && !(await inSight(target)); notch += 1) {
+    await page.mouse.wheel(0, step);
+    await settle(page);
+  }
+  expect(await inSight(target), `${what} comes wholly into sight by the wheel`).toBe(true);
+}
+
+/** Turns the wheel down, notch by notch, until `target` is wholly in sight. */
 export async function wheelTo(
   page: Page,
   target: Locator,
   what: string,
-  { over, delta = 150, notches = 120 }: WheelOptions = {},
+  options: WheelOptions = {},
 ): Promise<void> {
-  const spot = await pointerSpot(page, over);
-  await page.mouse.move(spot.x, spot.y);
-  await settle(page);
-  for (let notch = 0; notch < notches && !(await inSight(target)); notch += 1) {
-    await page.mouse.wheel(0, delta);
-    await settle(page);
-  }
-  expect(await inSight(target), `${what} comes wholly into sight by the wheel`).toBe(true);
+  await turnWheel(page, target, what, 1, options);
 }
 
 /** Turns the wheel back up until `target` is wholly in sight. */
@@ -137,7 +153,7 @@ export async function wheelBackTo(
   what: string,
   options: WheelOptions = {},
 ): Promise<void> {
-  await wheelTo(page, target, what, { ...options, delta: -(options.delta ?? 150) });
+  await turnWheel(page, target, what, -1, options);
 }
 
 /** Presses at `from` and drags by `dy` (negative: up) in small moves, as a finger would. */

@@ -379,13 +379,9 @@ function mentorSteps({
           page,
           page.getByTestId('review-request').filter({ hasText: lastRequest }),
           'the last request',
-          { over: list, delta: 300, notches: 200 },
+          { over: list },
         );
-        await wheelBackTo(page, search, 'the search field', {
-          over: list,
-          delta: 300,
-          notches: 200,
-        });
+        await wheelBackTo(page, search, 'the search field', { over: list });
       },
     },
     {
@@ -547,8 +543,6 @@ test.describe('a long review list', () => {
           await expect(row(1)).toBeVisible();
           await wheelTo(page, row(80), 'the 80th seeded request', {
             over: page.getByTestId('review-requests'),
-            delta: 400,
-            notches: 100,
           });
           // Rows far above the window are let go (the first few stay, for a jump back to the
           // top), and only a few windows' worth are mounted.
