@@ -13,7 +13,9 @@ export interface Point {
 
 /**
  * Resolves once the page is still for a few frames: nothing scrolled, and no text moved, so
- * smooth scrolling, flings, page slides and tab swipes are over.
+ * smooth scrolling, flings, page slides and tab swipes are over. A page that never stills (a
+ * text typed out forever) is given up on after some seconds' worth of frames; the checks that
+ * follow then see it as it is.
  */
 export async function settle(page: Page): Promise<void> {
   await page.evaluate(
@@ -33,6 +35,7 @@ export async function settle(page: Page): Promise<void> {
           return places.join(',');
         };
         let quietFrames = 0;
+        let framesLeft = 300;
         let last = layout();
         const onScroll = () => {
           quietFrames = 0;
@@ -42,7 +45,8 @@ export async function settle(page: Page): Promise<void> {
           const now = layout();
           quietFrames = now === last ? quietFrames + 1 : 0;
           last = now;
-          if (quietFrames >= 4) {
+          framesLeft -= 1;
+          if (quietFrames >= 4 || framesLeft === 0) {
             removeEventListener('scroll', onScroll, true);
             resolve();
           } else {
