@@ -259,7 +259,20 @@ export async function textsOutsideTheirBoxes(page: Page): Promise<string[]> {
           (clips(style.overflowX) && !scrolls(style.overflowX)) ||
           (clips(style.overflowY) && !scrolls(style.overflowY));
         if (cutting && horizontally) {
-          const sides = outside(box.getBoundingClientRect(), vertically);
+          // An ellipsis stands in for text past the content edge, before the padding.
+          const edge = box.getBoundingClientRect();
+          if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') {
+            // The padding as drawn: a floating label is scaled down.
+            const layoutWidth = (box as HTMLElement).offsetWidth;
+            const scale = layoutWidth > 0 ? edge.width / layoutWidth : 1;
+            const left =
+              scale * (parseFloat(style.paddingLeft) + parseFloat(style.borderLeftWidth));
+            const right =
+              scale * (parseFloat(style.paddingRight) + parseFloat(style.borderRightWidth));
+            edge.x += left;
+            edge.width -= left + right;
+          }
+          const sides = outside(edge, vertically);
           if (sides.length > 0) {
             problems.push(`${label} is cut by its box (${sides.join(', ')})`);
             break;
