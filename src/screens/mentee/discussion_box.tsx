@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { failureText } from '../../others/error_text';
 import type { SecureStore } from '../../platform';
 import { menteeTheme } from '../../theme/mentee';
 import { fetchCommentCount, readSeenComments, unseenCount } from './data/comments';
@@ -39,7 +40,7 @@ export function DiscussionBox({ secureStore, stage, taskId, width, onOpen }: Dis
   if (unseen.isError) {
     return (
       <View style={[styles.slot, { width }]}>
-        <Text style={styles.error}>{String(unseen.error)}</Text>
+        <Text style={styles.error}>{failureText(unseen.error)}</Text>
       </View>
     );
   }
@@ -74,7 +75,7 @@ export function DiscussionBox({ secureStore, stage, taskId, width, onOpen }: Dis
 
 const styles = StyleSheet.create({
   slot: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  error: { color: menteeTheme.fontColor },
+  error: { color: menteeTheme.fontColor, textAlign: 'center' },
   badge: {
     position: 'absolute',
     top: 9,

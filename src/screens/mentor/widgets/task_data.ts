@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { z } from 'zod';
 
 import {
+  AnswerFormatError,
   authorizationOnly,
   clubUrl,
   decodeJson,
@@ -12,7 +13,7 @@ import {
   segment,
   type HttpAnswer,
 } from '../../../net';
-import { errorText } from '../../../others/error_text';
+import { errorText, failureText } from '../../../others/error_text';
 import type { SecureStore } from '../../../platform';
 import { readSeenComments, unseenCount } from '../../mentee/data/comments';
 import { collectionEntries, MissingValueError, mentorRoll } from './view_requests';
@@ -100,14 +101,15 @@ async function forumBadge(
   count: number | null,
 ): Promise<ForumBadge> {
   try {
-    if (count === null) throw new Error('The answer has no "comments" to count');
+    if (count === null) throw new AnswerFormatError('The answer has no "comments" to count');
     const seen = await readSeenComments(secureStore, taskId);
     // Comments deleted on the server since the forum was opened never make the count negative.
     const unseen = unseenCount(count, seen);
     console.log(String(unseen));
     return { unseen, count };
   } catch (error) {
-    return { error: errorText(error) };
+    console.log(`The forum badge could not be counted: ${errorText(error)}`);
+    return { error: failureText(error) };
   }
 }
 
