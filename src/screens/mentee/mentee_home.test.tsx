@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { captureConsoleLog } from '../../../test/console_log';
 import { stackRouteNames, topRoute } from '../../../test/render';
@@ -34,6 +34,10 @@ const chips = () => buttonTexts('track-chips');
 const cardLines = () => textLines(screen.getByTestId('github-card'));
 const taskBoxes = () => buttonTexts('track-tasks');
 const chipColour = (name: string) => styleOf(screen.getByRole('button', { name })).backgroundColor;
+const selectedChips = () =>
+  within(screen.getByTestId('track-chips'))
+    .queryAllByRole('button', { selected: true })
+    .map((chip) => chip.props.accessibilityLabel as string);
 
 async function openAsAarav() {
   const platform = await signedInPlatform(club());
@@ -59,6 +63,7 @@ describe('the dashboard loads in stages', () => {
     expect(taskBoxes()).toEqual([]);
     expect(chipColour('Web Development')).toBe(menteeTheme.tertiaryColor);
     expect(chipColour('Algos')).toBe(menteeTheme.primaryLightColor);
+    expect(selectedChips()).toEqual(['Web Development']);
 
     await waitFor(() => expect(taskBoxes()).toEqual(WEB_TASKS));
     expect(lines()).toContain(FIXTURE.mentees.aarav);
@@ -96,6 +101,8 @@ describe('chip taps', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Algos' }));
     expect(chipColour('Algos')).toBe(menteeTheme.tertiaryColor);
     expect(chipColour('Web Development')).toBe(menteeTheme.primaryLightColor);
+    // Not by colour alone: a screen reader hears which chip is chosen.
+    expect(selectedChips()).toEqual(['Algos']);
     await waitFor(() => expect(taskBoxes()).toEqual(ALGOS_TASKS));
 
     fireEvent.press(screen.getByRole('button', { name: 'Algos' }));

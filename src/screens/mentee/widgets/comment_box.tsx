@@ -101,7 +101,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   label: { fontSize: 16, fontWeight: '700' },
-  text: { textAlign: 'left' },
+  // Stretched to the bubble's width, so that a long word (a link) breaks inside the bubble.
+  text: { alignSelf: 'stretch', textAlign: 'left' },
   link: { color: LINK_COLOR, textDecorationLine: 'underline' },
   dateTime: { marginTop: 5, fontSize: 10, fontWeight: '700' },
 });
