@@ -109,6 +109,20 @@ describe('opening the task screen', () => {
   });
 });
 
+describe('the tabs for screen readers', () => {
+  test('each tab is read once, by its label; the labels the bar draws are hidden from them', async () => {
+    await openLoaded();
+    for (const name of ['Description', 'Progress']) {
+      const tab = screen.getByRole('tab', { name });
+      expect(within(tab).queryAllByText(name)).toEqual([]);
+      expect(
+        within(tab).getAllByText(name, { includeHiddenElements: true }).length,
+      ).toBeGreaterThan(0);
+    }
+    expect(screen.getByRole('tab', { name: 'Description', selected: true })).toBeTruthy();
+  });
+});
+
 describe('the unseen-comments badge', () => {
   // Task 801 has five comments on the stand-in.
   test.each([
@@ -128,11 +142,13 @@ describe('the unseen-comments badge', () => {
     }
   });
 
-  test('a counter that is no number shows the error in place of the box', async () => {
+  test('a counter that is no number shows a short failure text in place of the box', async () => {
     const platform = await signedInPlatform(club());
     platform.secureStore.values.set(`${portfolio}_comments`, 'many');
     await openTask(platform, webTask(portfolio));
-    await screen.findByText(/SeenCounterError/);
+    // A short text for the person; the error's name and details are for the console.
+    await screen.findByText('Unreadable seen count');
+    expect(screen.queryByText(/SeenCounterError|is not a number/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Discussion' })).toBeNull();
   });
 
@@ -159,7 +175,7 @@ describe('the unseen-comments badge', () => {
     await act(() => navigationRef.goBack());
     await screen.findByRole('button', { name: 'Discussion' });
     // A rebuild counts again: six on the server, five seen.
-    fireEvent.press(screen.getAllByText('Progress')[0]!);
+    fireEvent.press(screen.getByRole('tab', { name: 'Progress' }));
     await waitFor(() => expect(within(badge()!).getByText('1')).toBeTruthy());
   });
 
@@ -169,11 +185,11 @@ describe('the unseen-comments badge', () => {
     await injectFault(club(), { method: 'GET', path: TASK_PATH, delayMs: 500, times: 5 });
 
     // Three rebuilds while the first new count is on its way.
-    fireEvent.press(screen.getAllByText('Progress')[0]!);
+    fireEvent.press(screen.getByRole('tab', { name: 'Progress' }));
     expect(screen.queryByLabelText('Completion')).toBeNull();
-    fireEvent.press(screen.getAllByText('Description')[0]!);
+    fireEvent.press(screen.getByRole('tab', { name: 'Description' }));
     expect(screen.getByLabelText('Completion')).toBeTruthy();
-    fireEvent.press(screen.getAllByText('Progress')[0]!);
+    fireEvent.press(screen.getByRole('tab', { name: 'Progress' }));
     // The last count stays shown meanwhile.
     expect(within(badge()!).getByText('5')).toBeTruthy();
     await pause(1000);
