@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { Button, HelperText } from 'react-native-paper';
 
 import { authorizationOnly, githubUrl, httpGet, noHeaders, segment } from '../../net';
 import type { TokenPayload } from '../../others/jwtparse';
@@ -11,6 +11,7 @@ import { MenteeCustomDrawer } from '../navigation/mentee_navigation';
 import { useNoConnectionWatch } from '../navigation/no_connection';
 import { signInExchange, updateGithubUsername } from '../navigation/sign_in_exchange';
 import { DrawerMenuButton, DrawerScaffold } from '../navigation/widgets/drawer_scaffold';
+import { FocusOutlinedInput } from '../navigation/widgets/focus_outlined_input';
 import {
   useFormKey,
   useTextController,
@@ -156,7 +157,6 @@ function GithubUsernameField({
 }) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [error, setError] = useState<string | null>(null);
-  const [focused, setFocused] = useState(false);
   useEffect(
     () =>
       formKey.register({
@@ -170,23 +170,20 @@ function GithubUsernameField({
   );
   return (
     <View>
-      <TextInput
-        mode="outlined"
+      <FocusOutlinedInput
         label={<Text style={styles.label}>Github username</Text>}
         accessibilityLabel="Github username"
         value={text}
         onChangeText={controller.setText}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
         multiline
         autoCapitalize="none"
         autoCorrect={false}
         textColor={config.textColor}
         cursorColor={config.textColor}
         selectionColor={config.textColor}
-        outlineColor="transparent"
         activeOutlineColor={config.textColor}
-        outlineStyle={[styles.outline, { borderWidth: focused ? config.bordWid : 0 }]}
+        outlineStyle={styles.outline}
+        focusedOutlineWidth={config.bordWid}
         style={styles.input}
       />
       {error !== null && (
