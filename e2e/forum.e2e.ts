@@ -37,7 +37,7 @@ test("a mentee posts in a task's forum and sees the comment on the right", async
       return asked.filter((entry) => entry.headers.accept === 'application/json').length;
     })
     .toBe(2);
-  await expect(page.getByRole('button', { name: 'Contact Nandini Rao' })).toBeVisible();
+  await expect(page.getByText('Contact Nandini Rao', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Discussion' }).click();
 
   const others = page.getByText('Can we use Bootstrap, or must it be plain CSS?');

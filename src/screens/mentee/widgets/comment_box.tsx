@@ -69,7 +69,10 @@ export function Comment_box({
     openLink(urlLauncher, url).catch((error: unknown) => console.log(String(error)));
   };
   return (
-    <View style={[styles.bubble, { maxWidth, backgroundColor: bubbleColor }]}>
+    <View
+      testID="speech-bubble"
+      style={[styles.bubble, { maxWidth, backgroundColor: bubbleColor }]}
+    >
       <Text style={[styles.label, { color: bubbleTextColor }]}>{label}</Text>
       <Text style={[styles.text, { color: bubbleTextColor }]}>
         {linkParts(textForm(comment)).map((part, i) =>
