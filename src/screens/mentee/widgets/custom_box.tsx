@@ -72,7 +72,9 @@ export function CustomBox({
         { width, minHeight: height, padding, margin, backgroundColor: color, borderRadius: radius },
       ]}
     >
-      <Text style={[styles.text, { fontSize }]}>{label}</Text>
+      {/* A word a little wider than the inner space may reach into the padding, as a short
+          label does; a longer one (a link) breaks there instead of running past the box. */}
+      <Text style={[styles.text, { fontSize, maxWidth: width - padding }]}>{label}</Text>
       {pressed ? (
         <View testID="press-highlight" pointerEvents="none" style={styles.highlight} />
       ) : null}
@@ -83,13 +85,7 @@ export function CustomBox({
 const styles = StyleSheet.create({
   // The highlight stays inside the box's rounded rectangle.
   box: { overflow: 'hidden', alignItems: 'center' },
-  // Stretched to the box's width, so that a long word (a link) breaks inside it.
-  text: {
-    alignSelf: 'stretch',
-    fontWeight: 'bold',
-    color: menteeTheme.fontColor,
-    textAlign: 'center',
-  },
+  text: { fontWeight: 'bold', color: menteeTheme.fontColor, textAlign: 'center' },
   highlight: {
     position: 'absolute',
     top: 0,
