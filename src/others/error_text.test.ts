@@ -1,5 +1,5 @@
 import { FakeSecureStore } from '../../test/fakes/platform';
-import { httpGet, noHeaders, parseJson } from '../net';
+import { httpGet, noHeaders, parseJson, segment } from '../net';
 import { readBioClaims } from '../screens/mentee/bio';
 import { readSeenComments } from '../screens/mentee/data/comments';
 import { pathValue } from '../screens/mentor/widgets/view_requests';
@@ -44,6 +44,11 @@ describe('the text a failed load shows', () => {
       'a value the request cannot do without',
       () => pathValue(null, 'mentee roll number'),
       'No mentee roll number',
+    ],
+    [
+      'a value that would not stay one path segment',
+      () => segment('..'),
+      '".." cannot be sent as one segment of an address',
     ],
     [
       'a stored counter that is no number',

@@ -18,7 +18,7 @@ const FAILURE_FACES: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** Errors whose messages are written for the person who reads the page ("No GitHub username"). */
-const SHOWN_AS_WRITTEN: ReadonlySet<string> = new Set(['MissingValueError']);
+const SHOWN_AS_WRITTEN: ReadonlySet<string> = new Set(['MissingValueError', 'PathSegmentError']);
 
 export const UNKNOWN_FAILURE = 'Something went wrong';
 

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View, type TextInput } from 'react-native';
 
 import { errorText } from '../../others/error_text';
-import { JWT_KEY, PASSWORD_KEY } from '../../others/storage-keys';
+import { JWT_KEY, PASSWORD_KEY } from '../../others/storage_keys';
 import { usePlatform, type SecureStore } from '../../platform';
 import { navigationTheme } from '../../theme/navigation';
 import { useNoConnectionWatch } from './no_connection';
