@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
 import { withOpacity } from '../../theme/color';
 import { menteeTheme } from '../../theme/mentee';
+import { DEFAULT_UNDERLINE } from '../navigation/widgets/focus_outlined_input';
 import type { TextController } from '../navigation/widgets/form';
 import { NO_FEEDBACK } from './data/mentee_progress';
 import { textForm } from './data/text_form';
@@ -50,13 +51,17 @@ function ControllerField({
   hint,
   hintColor,
   fontSize,
+  underlined = false,
 }: {
   controller: TextController;
   hint: string;
   hintColor: string;
   fontSize?: number;
+  /** The toolkit's default look, for a field given none: an underline, marked while focused. */
+  underlined?: boolean;
 }) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const [focused, setFocused] = useState(false);
   return (
     <TextInput
       value={text}
@@ -64,7 +69,16 @@ function ControllerField({
       placeholder={hint}
       placeholderTextColor={hintColor}
       accessibilityLabel={hint}
-      style={[styles.field, fontSize === undefined ? null : { fontSize }]}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[
+        styles.field,
+        fontSize === undefined ? null : { fontSize },
+        underlined && {
+          borderBottomWidth: focused ? 2 : 1,
+          borderBottomColor: focused ? menteeTheme.tertiaryColor : DEFAULT_UNDERLINE,
+        },
+      ]}
     />
   );
 }
@@ -206,6 +220,7 @@ export function ProgressTab({
           hint={COMMENT_HINT}
           hintColor={menteeTheme.fontColor}
           fontSize={15}
+          underlined
         />
         <CustomBox
           text="Send Request to Review"
