@@ -302,8 +302,9 @@ function mentorSteps({
       walk: async (page) => {
         const list = page.getByTestId('stats-list');
         await expect(list).toBeVisible();
-        const lastCard = list.getByText('Basic Task Percentage').nth(statsCards - 1);
-        await wheelTo(page, lastCard, 'the last statistics card', { over: list });
+        // Each card ends with its basic share, the second of its two rings.
+        const lastShare = list.getByText(/^\d+(\.\d+)?%$/).nth(2 * statsCards - 1);
+        await wheelTo(page, lastShare, "the last card's basic share", { over: list });
       },
     },
     {
