@@ -15,7 +15,7 @@ import { createQueryClient } from './net/query_client';
 import { errorText } from './others/error_text';
 import { PlatformProvider, type Platform } from './platform';
 import { connectSystemBack } from './platform/back-navigation';
-import { ClosedAppGate } from './platform/app-exit/ClosedAppGate';
+import { ClosedAppGate } from './platform/app-exit/closed_app_gate';
 import { navigationRef, type RootStackParamList } from './routes';
 import { APP_TITLE } from './screens/navigation/no_connection';
 import { stackPageOptions } from './screens/navigation/stack_options';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { usePlatform, type SecureStore } from '../../platform';
-import { CachedNetworkImage } from '../../platform/image-cache/CachedNetworkImage';
+import { CachedNetworkImage } from '../../platform/image-cache/cached_network_image';
 import type { RootStackParamList } from '../../routes';
 import { menteeTheme } from '../../theme/mentee';
 import { MenteeCustomDrawer } from '../navigation/mentee_navigation';

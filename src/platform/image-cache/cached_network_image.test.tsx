@@ -4,7 +4,7 @@ import { githubUrl, httpGet, noHeaders, parseJson } from '../../net';
 import { createFakePlatform } from '../../../test/fakes/platform';
 import { injectFault, withStandIn } from '../../../test/standin';
 import { PlatformProvider } from '..';
-import { CachedNetworkImage } from './CachedNetworkImage';
+import { CachedNetworkImage } from './cached_network_image';
 import { openCacheIndex, type CacheIndex } from './cache_index';
 import { createImageCache } from './image_cache';
 import { openNodeDatabase } from './testing/node_database';
