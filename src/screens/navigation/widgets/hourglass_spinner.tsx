@@ -82,23 +82,27 @@ function Cut({
   );
 }
 
+/**
+ * What moves, for a cycle value (0 to 1) on a glass `scale` pixels per board unit: clamped, so a
+ * frame that overshoots either end still leaves every part inside the glass.
+ */
+export function hourglassMotion(cycle: Animated.Value, scale: number) {
+  return {
+    topSurface: along(cycle, SAND_TRACK.topSurface, scale),
+    bottomSurface: along(cycle, SAND_TRACK.bottomSurface, scale),
+    streamOpacity: along(cycle, SAND_TRACK.streamOpacity),
+    rotate: cycle.interpolate({
+      inputRange: SAND_TRACK.turn.inputRange,
+      outputRange: SAND_TRACK.turn.outputRange.map((degrees) => `${degrees}deg`),
+      extrapolate: 'clamp',
+    }),
+  };
+}
+
 /** The pouring-hourglass spinner of the loading pages. */
 export function HourglassSpinner({ color, size, durationMs }: HourglassSpinnerProps) {
   const [cycle] = useState(() => new Animated.Value(0));
-  const scale = size / 100;
-  const motion = useMemo(
-    () => ({
-      topSurface: along(cycle, SAND_TRACK.topSurface, scale),
-      bottomSurface: along(cycle, SAND_TRACK.bottomSurface, scale),
-      streamOpacity: along(cycle, SAND_TRACK.streamOpacity),
-      rotate: cycle.interpolate({
-        inputRange: SAND_TRACK.turn.inputRange,
-        outputRange: SAND_TRACK.turn.outputRange.map((degrees) => `${degrees}deg`),
-        extrapolate: 'clamp',
-      }),
-    }),
-    [cycle, scale],
-  );
+  const motion = useMemo(() => hourglassMotion(cycle, size / 100), [cycle, size]);
 
   useEffect(() => {
     cycle.setValue(0);
