@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 
 import { startServers } from '../server';
 import { findChromium } from './chromium';
-import { serveWeb } from './serve-web';
+import { serveWeb } from './serve_web';
 
 // Asynchronous throughout: the servers in this process must keep answering meanwhile.
 function run(command: string, args: string[], env: Record<string, string>): Promise<number> {

@@ -10,7 +10,7 @@ import {
   rawBodyOf,
   sendError,
 } from '../shared/http';
-import type { FaultSpec, RequestLogEntry } from './types';
+import type { Fault, HeldRequest, RequestLogEntry } from './types';
 
 export const CONTROL_PREFIX = '/__test/';
 export const DEV_PREFIX = '/__dev/';
@@ -22,12 +22,13 @@ const faultSchema = z.strictObject({
   times: z.int().min(1).max(1000).optional(),
   status: z.int().min(100).max(599).optional(),
   delayMs: z.int().min(0).max(60_000).optional(),
+  hold: z.string().min(1).max(100).optional(),
   body: z.union([z.literal('not-json'), z.strictObject({ omit: z.string().min(1) })]).optional(),
   headers: z.record(z.string().min(1), z.string().nullable()).optional(),
 });
 
 interface ArmedFault {
-  spec: FaultSpec;
+  fault: Fault;
   pattern: RegExp;
   remaining: number;
 }
@@ -49,6 +50,12 @@ function omitMember(value: unknown, dotted: string): void {
   if (last === undefined || node === null || typeof node !== 'object') return;
   if (Array.isArray(node) && /^\d+$/.test(last)) node.splice(Number(last), 1);
   else delete (node as Record<string, unknown>)[last];
+}
+
+const releaseSchema = z.strictObject({ gate: z.string().min(1).max(100) });
+
+interface Waiting extends HeldRequest {
+  release(): void;
 }
 
 const NOT_JSON_BODY = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
@@ -77,8 +84,22 @@ export function installTestControls(
   let faults: ArmedFault[] = [];
   let log: RequestLogEntry[] = [];
   let seq = 0;
-  const applied = new WeakMap<FastifyRequest, FaultSpec>();
+  const applied = new WeakMap<FastifyRequest, Fault>();
   const closing = new AbortController();
+  let held: Waiting[] = [];
+
+  /** Lets the requests waiting at `gate` (every gate when none is named) go on. */
+  const release = (gate?: string): number => {
+    const going = held.filter((waiting) => gate === undefined || waiting.gate === gate);
+    held = held.filter((waiting) => !going.includes(waiting));
+    for (const waiting of going) waiting.release();
+    return going.length;
+  };
+
+  const waitAtGate = (gate: string, request: FastifyRequest): Promise<void> =>
+    new Promise((resolve) => {
+      held.push({ gate, method: request.method, path: pathOf(request), release: resolve });
+    });
 
   const isControl = (request: FastifyRequest) => {
     const path = pathOf(request);
@@ -87,22 +108,23 @@ export function installTestControls(
   const isPreflight = (request: FastifyRequest) =>
     request.method === 'OPTIONS' && request.headers['access-control-request-method'] !== undefined;
 
-  const takeFault = (request: FastifyRequest): FaultSpec | undefined => {
+  const takeFault = (request: FastifyRequest): Fault | undefined => {
     const path = pathOf(request);
     const method = request.method.toUpperCase();
     const armed = faults.find(
-      (fault) =>
-        (fault.spec.method === '*' || fault.spec.method.toUpperCase() === method) &&
-        fault.pattern.test(path),
+      (entry) =>
+        (entry.fault.method === '*' || entry.fault.method.toUpperCase() === method) &&
+        entry.pattern.test(path),
     );
     if (!armed) return undefined;
     armed.remaining -= 1;
     if (armed.remaining <= 0) faults = faults.filter((fault) => fault !== armed);
-    return armed.spec;
+    return armed.fault;
   };
 
   app.addHook('onClose', async () => {
     closing.abort();
+    release();
   });
 
   app.addHook('preHandler', async (request, reply) => {
@@ -110,6 +132,7 @@ export function installTestControls(
     const fault = takeFault(request);
     if (!fault) return;
     applied.set(request, fault);
+    if (fault.hold !== undefined) await waitAtGate(fault.hold, request);
     if (fault.delayMs) {
       try {
         await sleep(fault.delayMs, undefined, { signal: closing.signal });
@@ -151,8 +174,9 @@ export function installTestControls(
     return next;
   });
 
-  app.addHook('onResponse', async (request, reply) => {
-    if (isControl(request) || isPreflight(request)) return;
+  // Noted as the answer leaves, so the log holds a request before the app can see its answer.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (isControl(request) || isPreflight(request)) return payload;
     const url = request.raw.url ?? '/';
     const queryAt = url.indexOf('?');
     const rawHeaders: [string, string][] = [];
@@ -175,6 +199,7 @@ export function installTestControls(
       status: reply.statusCode,
     });
     if (log.length > LOG_LIMIT) log = log.slice(-LOG_LIMIT);
+    return payload;
   });
 
   app.register(
@@ -190,6 +215,7 @@ export function installTestControls(
         resetData();
         faults = [];
         log = [];
+        release();
         return { ok: true };
       });
 
@@ -201,16 +227,25 @@ export function installTestControls(
       }
 
       controls.post('/faults', async (request) => {
-        const spec = parseBody(faultSchema, request.body) as FaultSpec;
-        faults.push({ spec, pattern: globToRegExp(spec.path), remaining: spec.times ?? 1 });
+        const fault = parseBody(faultSchema, request.body) as Fault;
+        faults.push({ fault, pattern: globToRegExp(fault.path), remaining: fault.times ?? 1 });
         return { ok: true, armed: faults.length };
       });
       controls.get('/faults', async () => ({
-        faults: faults.map((fault) => ({ ...fault.spec, remaining: fault.remaining })),
+        faults: faults.map((armed) => ({ ...armed.fault, remaining: armed.remaining })),
       }));
       controls.delete('/faults', async () => {
         faults = [];
+        release();
         return { ok: true };
+      });
+
+      controls.get('/held', async () => ({
+        held: held.map(({ gate, method, path }) => ({ gate, method, path })),
+      }));
+      controls.post('/release', async (request) => {
+        const { gate } = parseBody(releaseSchema, request.body);
+        return { ok: true, released: release(gate) };
       });
 
       controls.get('/log', async () => ({ entries: log }));
@@ -226,6 +261,7 @@ export function installTestControls(
     clear() {
       faults = [];
       log = [];
+      release();
     },
   };
 }

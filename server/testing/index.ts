@@ -1,5 +1,5 @@
 export * from './client';
-export type { FaultSpec, PushMessage, RequestLogEntry } from './types';
+export type { Fault, HeldRequest, PushMessage, RequestLogEntry } from './types';
 export type { SeedAmounts } from '../club/seed';
-export { DEMO_ACCOUNTS, DEMO_PASSWORDS } from '../club/demo-accounts';
+export { DEMO_ACCOUNTS, DEMO_PASSWORDS } from '../club/demo_accounts';
 export { FIXTURE } from '../club/fixtures';

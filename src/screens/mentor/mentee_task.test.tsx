@@ -5,7 +5,7 @@ import { withScriptedServer } from '../../../test/scripted_server';
 import { FIXTURE, injectFault, requestLog, withStandIn } from '../../../test/standin';
 import { textsIn } from '../../../test/texts';
 import { tokenOf, unsignedToken } from '../../../test/tokens';
-import { openPage, requestsTo, settle } from './mentor_test_kit';
+import { openPage, requestsTo, settle } from './mentor_pages.testkit';
 
 const standIn = withStandIn();
 const NANDINI = FIXTURE.mentors.nandini;
@@ -180,6 +180,18 @@ describe('GitHub and club answers the stand-in does not give', () => {
         `/orvane20test/api/mentor/${NANDINI}/submission/1%2F2`,
       ]),
     );
+  });
+
+  test('a login and roll number that would not stay one path segment fail each view, unsent', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openPage('/menteetask', { name: 'x', git: '..', jwt, menteeroll: '.' });
+    await settle();
+    // The card and the repository list.
+    expect(screen.getAllByText('".." cannot be sent as one segment of an address')).toHaveLength(2);
+    fireEvent.press(screen.getAllByText('Task details')[0]!);
+    await settle();
+    expect(screen.getByText('"." cannot be sent as one segment of an address')).toBeTruthy();
+    expect(scripted.requests()).toEqual([]);
   });
 
   test('percentages sent as texts of digits read like numbers; the label keeps one decimal at least', async () => {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import {
   authorizationOnly,
@@ -15,9 +15,10 @@ import { cutServerDateTime } from '../../../others/server_datetime';
 import type { SecureStore } from '../../../platform';
 import { decodeValue, indexedEntries, wholeNumber } from './server_collection';
 import { storedTokenClaims } from './stored_token';
+import { answerOf, type TaskRead } from './task_read';
 import { textForm } from './text_form';
 
-const commentsAnswer = z.object({ comments_no: wholeNumber, comments: z.unknown().optional() });
+const commentsAnswer = z.object({ comments_no: wholeNumber, comments: z.optional(z.unknown()) });
 const commentEntry = z.object({
   date_time: z.string(),
   link: z.string(),
@@ -42,16 +43,16 @@ export class CommentsList {
   /**
    * Rejects only when the token cannot be read or decoded. A failed request or an answer it
    * cannot read completes after "Server error", keeping the comments read before the fault; a
-   * status other than 200 completes after "failed to load".
+   * status other than 200 completes after "failed to load". Given `read`, it takes the task from
+   * that read instead of asking again.
    */
-  async extractComment(secureStore: SecureStore): Promise<this> {
+  async extractComment(secureStore: SecureStore, read?: TaskRead): Promise<this> {
     const { token, claims } = await storedTokenClaims(secureStore);
     this.username = textClaim(claims, 'username');
     try {
-      const answer = await httpGet(
-        clubUrl(`api/task/${segment(this.taskId)}`),
-        menteeHeaders(token),
-      );
+      const answer = read
+        ? answerOf(read)
+        : await httpGet(clubUrl(`api/task/${segment(this.taskId)}`), menteeHeaders(token));
       if (answer.status !== 200) {
         console.log('failed to load');
         return this;
@@ -141,20 +142,11 @@ export async function fetchCommentCount(token: string | null, taskId: number): P
     clubUrl(`api/task/${segment(taskId)}`),
     authorizationOnly(textForm(token)),
   );
-  const { comments } = decodeValue(parseJson(answer), countedAnswer, 'answer');
-  return Array.isArray(comments) ? comments.length : Object.keys(comments).length;
+  return commentCountOf(answer);
 }
 
-/**
- * The unseen comments of a task: its current count minus the stored counter, by the raw
- * arithmetic (negative when comments were deleted). Rejects when the count cannot be fetched or
- * the counter is no integer.
- */
-export async function countUnseenComments(
-  secureStore: SecureStore,
-  token: string | null,
-  taskId: number,
-): Promise<number> {
-  const count = await fetchCommentCount(token, taskId);
-  return unseenComments(count, await readSeenComments(secureStore, taskId));
+/** The number of entries of "comments" in a task answer, whatever its status. */
+export function commentCountOf(answer: HttpAnswer): number {
+  const { comments } = decodeValue(parseJson(answer), countedAnswer, 'answer');
+  return Array.isArray(comments) ? comments.length : Object.keys(comments).length;
 }
