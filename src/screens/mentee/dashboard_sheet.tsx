@@ -27,6 +27,8 @@ const DRAG_SLOP = 6;
 // How far a flick carries the sheet on, in milliseconds of its speed at release.
 const FLICK_MS = 150;
 const SETTLE_MS = 250;
+// A trackpad's swipe or a wheel's spin sends a run of events; they move the sheet once.
+const WHEEL_PAUSE_MS = 150;
 const useNativeDriver = Platform.OS !== 'web';
 
 /** How far below its highest stop the sheet stands at `stop`, for a page `height` high. */
@@ -53,11 +55,11 @@ function sheetMotion(onStop: (stop: number) => void) {
   let at = START_STOP;
   let from = 0;
   let scrollTop = 0;
-  let moving = false;
+  // When the last wheel event came; a run of them closer together than a pause is one turn.
+  let lastWheelAt = -Infinity;
 
   function settle(target: number) {
     at = target;
-    moving = true;
     if (target !== TOP_STOP) scrollTop = 0;
     onStop(target);
     Animated.timing(offset, {
@@ -65,9 +67,7 @@ function sheetMotion(onStop: (stop: number) => void) {
       duration: SETTLE_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
-    }).start(() => {
-      moving = false;
-    });
+    }).start();
   }
 
   const responder = PanResponder.create({
@@ -101,9 +101,12 @@ function sheetMotion(onStop: (stop: number) => void) {
     scrolled(top: number) {
       scrollTop = top;
     },
-    /** The wheel moves the sheet a stop at a time, by the same rule as a drag. */
+    /** Each turn of the wheel moves the sheet a stop, by the same rule as a drag. */
     wheel(deltaY: number) {
-      if (moving || deltaY === 0) return;
+      const now = Date.now();
+      const sameTurn = now - lastWheelAt < WHEEL_PAUSE_MS;
+      lastWheelAt = now;
+      if (sameTurn || deltaY === 0) return;
       if (deltaY > 0 && at < TOP_STOP) settle(at + 1);
       else if (deltaY < 0 && at > 0 && scrollTop <= 0) settle(at - 1);
     },
