@@ -1,7 +1,6 @@
 // Checks the Android bundle, exports the web build against freshly started stand-in servers,
-// serves it, and runs the browser tests in Chromium; arguments go on to Playwright (a file,
-// -g). Exports start from a clear cache, since the build settings are inlined and a cached
-// transform would keep old ones.
+// serves it, and runs the browser tests in Chromium. Exports start from a clear cache, since
+// the build settings are inlined and a cached transform would keep old ones.
 import { spawn } from 'node:child_process';
 
 import { startServers } from '../server';
@@ -41,13 +40,18 @@ async function main(): Promise<number> {
     await exportTo('web', 'dist/e2e-web');
     const web = await serveWeb('dist/e2e-web');
     try {
-      const playwright = ['playwright', 'test', '--config', 'e2e/playwright.config.ts'];
-      return await run('npx', [...playwright, ...process.argv.slice(2)], {
-        E2E_BASE_URL: web.url,
-        E2E_CLUB_URL: servers.clubUrl,
-        E2E_GITHUB_URL: servers.githubUrl,
-        CHROMIUM_PATH: chromium,
-      });
+      // Arguments after `--` go to Playwright, e.g. a test file or `--grep`.
+      const playwrightArgs = process.argv.slice(2);
+      return await run(
+        'npx',
+        ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...playwrightArgs],
+        {
+          E2E_BASE_URL: web.url,
+          E2E_CLUB_URL: servers.clubUrl,
+          E2E_GITHUB_URL: servers.githubUrl,
+          CHROMIUM_PATH: chromium,
+        },
+      );
     } finally {
       await web.close();
     }
