@@ -39,7 +39,10 @@ test('a mentee opens a task, reads it, and sends two links for review', async ({
   await expect(page.getByText('Contact Nandini Rao', { exact: true })).toBeVisible();
   await expect(page.getByText('0 submission')).toBeVisible();
 
-  await page.getByRole('tab', { name: 'Progress' }).first().click();
+  // Not while the screen still slides in: the click would scroll a clipping box to reach it.
+  const progressTab = page.getByRole('tab', { name: 'Progress' }).first();
+  await expect(progressTab).toBeInViewport({ ratio: 1 });
+  await progressTab.click();
   const linkField = page.getByPlaceholder('Submit the Link of the task');
   for (const link of LINKS) {
     await linkField.fill(link);

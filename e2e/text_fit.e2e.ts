@@ -116,7 +116,10 @@ async function openPortfolioTask(page: Page) {
 
 async function openProgress(page: Page) {
   await openPortfolioTask(page);
-  await page.getByRole('tab', { name: 'Progress' }).click();
+  // Not while the screen still slides in: the click would scroll a clipping box to reach it.
+  const tab = page.getByRole('tab', { name: 'Progress' });
+  await expect(tab).toBeInViewport({ ratio: 1 });
+  await tab.click();
   await expect(page.getByTestId('latest-feedback')).toBeVisible();
 }
 
