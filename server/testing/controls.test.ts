@@ -170,6 +170,18 @@ describe('request log', () => {
     ).toHaveLength(1);
   });
 
+  test('records when a request arrived and when it was answered', async () => {
+    await clearLog(h.clubUrl);
+    const path = '/orvane20test/api/announcements';
+    await injectFault(h.clubUrl, { method: 'GET', path, delayMs: 200 });
+    await announcements();
+    const received = Date.now();
+    const [held] = await requestLog(h.clubUrl, { path });
+    expect(held!.answeredMs - held!.arrivedMs).toBeGreaterThanOrEqual(190);
+    // `at` is the arrival, before the delay, not the answer after it.
+    expect(received - Date.parse(held!.at)).toBeGreaterThanOrEqual(190);
+  });
+
   test('leaves out preflights and control requests, so counts are what the app sent', async () => {
     await clearLog(h.clubUrl);
     const preflight = await fetch(`${h.clubUrl}/orvane20test/api/announcements`, {

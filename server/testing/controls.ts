@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { performance } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { z } from 'zod';
 
@@ -78,6 +79,7 @@ export function installTestControls(
   let log: RequestLogEntry[] = [];
   let seq = 0;
   const applied = new WeakMap<FastifyRequest, FaultSpec>();
+  const arrivals = new WeakMap<FastifyRequest, { at: Date; ms: number }>();
   const closing = new AbortController();
 
   const isControl = (request: FastifyRequest) => {
@@ -103,6 +105,10 @@ export function installTestControls(
 
   app.addHook('onClose', async () => {
     closing.abort();
+  });
+
+  app.addHook('onRequest', async (request) => {
+    arrivals.set(request, { at: new Date(), ms: performance.now() });
   });
 
   app.addHook('preHandler', async (request, reply) => {
@@ -162,10 +168,14 @@ export function installTestControls(
     for (const [name, value] of Object.entries(request.headers)) {
       if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
     }
+    const answeredMs = performance.now();
+    const arrival = arrivals.get(request) ?? { at: new Date(), ms: answeredMs };
     seq += 1;
     log.push({
       seq,
-      at: new Date().toISOString(),
+      at: arrival.at.toISOString(),
+      arrivedMs: arrival.ms,
+      answeredMs,
       method: request.method,
       path: pathOf(request),
       query: queryAt === -1 ? '' : url.slice(queryAt + 1),

@@ -1,4 +1,5 @@
 export * from './client';
+export { mostInFlightByPath } from './in-flight';
 export type { FaultSpec, PushMessage, RequestLogEntry } from './types';
 export type { SeedAmounts } from '../club/seed';
 export { DEMO_ACCOUNTS, DEMO_PASSWORDS } from '../club/demo-accounts';
