@@ -40,9 +40,9 @@ module.exports = {
       preset: 'jest-expo',
       // Screen tests wait on real loopback HTTP and navigation; a busy machine needs room.
       testTimeout: 20_000,
-      testEnvironment: '<rootDir>/test/jest-env.js',
-      setupFiles: [...expoPreset.setupFiles, '<rootDir>/test/setup-native-mocks.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/setup-after-env.ts'],
+      testEnvironment: '<rootDir>/test/jest_env.js',
+      setupFiles: [...expoPreset.setupFiles, '<rootDir>/test/setup_native_mocks.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup_after_env.ts'],
       roots: ['<rootDir>/src', '<rootDir>/test'],
       transformIgnorePatterns: [
         `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${esmPackages.join('|')}))`,

@@ -2,9 +2,9 @@
 // checks the size of its JavaScript, serves it, and runs the browser tests in Chromium.
 import { startServers } from '../server';
 import { findChromium } from './chromium';
-import { expoExport, run } from './expo-export';
-import { serveWeb } from './serve-web';
-import { kb, measureWebJs, webJsOverLimit } from './web-js-size';
+import { expoExport, run } from './expo_export';
+import { serveWeb } from './serve_web';
+import { kb, measureWebJs, webJsOverLimit } from './web_js_size';
 
 async function main(): Promise<number> {
   const chromium = findChromium();

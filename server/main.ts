@@ -1,7 +1,7 @@
 // `npm run server`: the two stand-ins on fixed ports, until Ctrl-C.
 //   CLUB_PORT (default 8787), GITHUB_PORT (default 8788), BRANNOX_TEST_MODE=1 for the control
 //   routes, BRANNOX_JWT_SECRET for the token key.
-import { DEMO_ACCOUNTS } from './club/demo-accounts';
+import { DEMO_ACCOUNTS } from './club/demo_accounts';
 import { PUSH_PATH } from './club/push';
 import { type StandIn, startServers } from './index';
 
@@ -16,8 +16,8 @@ export function portFromEnv(name: string, text: string | undefined, fallback: nu
   return port;
 }
 
-/** The lines `npm run server` and `npm start` print: addresses and the demo accounts. */
-export function describe(servers: StandIn, testMode: boolean): string[] {
+/** The stand-ins' addresses, as `npm run server` and `npm start` print them. */
+export function serverLines(servers: StandIn, testMode: boolean): string[] {
   const lines = [
     `Club server stand-in:  ${servers.clubUrl}/orvane20test/`,
     `GitHub API stand-in:   ${servers.githubUrl}`,
@@ -25,12 +25,20 @@ export function describe(servers: StandIn, testMode: boolean): string[] {
   ];
   if (testMode)
     lines.push(`Test controls:         ${servers.clubUrl}/__test/, ${servers.githubUrl}/__test/`);
-  lines.push('Demo accounts (roll number / password):');
+  return lines;
+}
+
+/** The demo accounts, one a line. */
+export function accountLines(): string[] {
+  const lines = ['Demo accounts (roll number / password):'];
   for (const account of Object.values(DEMO_ACCOUNTS)) {
     lines.push(
       `  ${account.role.padEnd(16)} ${account.roll} / ${account.password}   ${account.note}`,
     );
   }
+  lines.push(
+    'Data lives in memory: posts, reviews and username changes last until the servers stop.',
+  );
   return lines;
 }
 
@@ -55,7 +63,7 @@ async function main(): Promise<void> {
     testMode,
     pushChannel: true,
   });
-  for (const line of describe(servers, testMode)) console.log(line);
+  for (const line of [...serverLines(servers, testMode), ...accountLines()]) console.log(line);
   closeOnSignal(servers);
 }
 

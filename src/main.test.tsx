@@ -32,7 +32,7 @@ describe('the shell', () => {
     expect(ROUTE_NAMES).not.toContain('/mentor');
   });
 
-  test('a route argument reaches the pushed page and no URL', async () => {
+  test('a route argument reaches the pushed page', async () => {
     renderApp();
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     await act(() => navigationRef.dispatch(StackActions.push('/task', { jwt: 'secret.token.x' })));

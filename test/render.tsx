@@ -40,7 +40,8 @@ export function renderPages(
   return { ...render(tree), platform };
 }
 
-function StartPage() {
+/** A page that shows nothing: the start page below, or a stand-in for a page a test leaves out. */
+export function BlankPage() {
   return null;
 }
 
@@ -50,8 +51,8 @@ function StartPage() {
  */
 export async function renderOverStartPage(pages: PageTable, options: RenderOptions = {}) {
   // Ours, even where `pages` brings a start page of its own.
-  const table: PageTable = { '/splash_screen': StartPage, ...pages };
-  table['/splash_screen'] = StartPage;
+  const table: PageTable = { '/splash_screen': BlankPage, ...pages };
+  table['/splash_screen'] = BlankPage;
   const rendered = renderPages(table, '/splash_screen', options);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return rendered;

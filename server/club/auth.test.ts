@@ -1,7 +1,7 @@
 import { SignJWT } from 'jose';
 
 import { type Harness, TEST_SIGNING_KEY, headers, startHarness } from '../testing/harness';
-import { DEMO_PASSWORDS } from './demo-accounts';
+import { DEMO_PASSWORDS } from './demo_accounts';
 import { CLUB_FIXTURES, FIXTURE } from './fixtures';
 import { verifyPassword } from './passwords';
 

@@ -1,6 +1,6 @@
 import type { ClubData, ClubUser } from './model';
 
-// Password hashes only (scrypt, one salt each); the demo passwords live in demo-accounts.ts.
+// Password hashes only (scrypt, one salt each); the demo passwords live in demo_accounts.ts.
 const HASHES: Readonly<Record<string, string>> = {
   '118010101':
     'scrypt$16384$8$1$BkpEqox1CdKLr/P9F3pqMw==$JEIGqfPqae5++7hshCU2tleSKm1JhzveJylPhvMw7/g=',

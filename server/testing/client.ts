@@ -1,5 +1,5 @@
 import type { SeedAmounts } from '../club/seed';
-import type { FaultSpec, PushMessage, RequestLogEntry } from './types';
+import type { Fault, PushMessage, RequestLogEntry } from './types';
 
 /**
  * A typed client of the stand-ins' control routes for jest and Playwright tests. Each function
@@ -34,8 +34,8 @@ export async function seedClub(clubUrl: string, amounts: SeedAmounts): Promise<v
   await call(clubUrl, 'POST', '/__test/seed', amounts);
 }
 
-/** Arms a fault for the next `times` (default 1) matching requests; see `FaultSpec`. */
-export async function injectFault(baseUrl: string, fault: FaultSpec): Promise<void> {
+/** Arms a fault for the next `times` (default 1) matching requests; see `Fault`. */
+export async function injectFault(baseUrl: string, fault: Fault): Promise<void> {
   await call(baseUrl, 'POST', '/__test/faults', fault);
 }
 

@@ -11,7 +11,7 @@ import {
   rawBodyOf,
   sendError,
 } from '../shared/http';
-import type { FaultSpec, RequestLogEntry } from './types';
+import type { Fault, RequestLogEntry } from './types';
 
 export const CONTROL_PREFIX = '/__test/';
 export const DEV_PREFIX = '/__dev/';
@@ -28,7 +28,7 @@ const faultSchema = z.strictObject({
 });
 
 interface ArmedFault {
-  spec: FaultSpec;
+  fault: Fault;
   pattern: RegExp;
   remaining: number;
 }
@@ -78,7 +78,7 @@ export function installTestControls(
   let faults: ArmedFault[] = [];
   let log: RequestLogEntry[] = [];
   let seq = 0;
-  const applied = new WeakMap<FastifyRequest, FaultSpec>();
+  const applied = new WeakMap<FastifyRequest, Fault>();
   const arrivals = new WeakMap<FastifyRequest, { at: Date; ms: number }>();
   const closing = new AbortController();
 
@@ -89,18 +89,18 @@ export function installTestControls(
   const isPreflight = (request: FastifyRequest) =>
     request.method === 'OPTIONS' && request.headers['access-control-request-method'] !== undefined;
 
-  const takeFault = (request: FastifyRequest): FaultSpec | undefined => {
+  const takeFault = (request: FastifyRequest): Fault | undefined => {
     const path = pathOf(request);
     const method = request.method.toUpperCase();
     const armed = faults.find(
-      (fault) =>
-        (fault.spec.method === '*' || fault.spec.method.toUpperCase() === method) &&
-        fault.pattern.test(path),
+      (entry) =>
+        (entry.fault.method === '*' || entry.fault.method.toUpperCase() === method) &&
+        entry.pattern.test(path),
     );
     if (!armed) return undefined;
     armed.remaining -= 1;
     if (armed.remaining <= 0) faults = faults.filter((fault) => fault !== armed);
-    return armed.spec;
+    return armed.fault;
   };
 
   app.addHook('onClose', async () => {
@@ -211,12 +211,12 @@ export function installTestControls(
       }
 
       controls.post('/faults', async (request) => {
-        const spec = parseBody(faultSchema, request.body) as FaultSpec;
-        faults.push({ spec, pattern: globToRegExp(spec.path), remaining: spec.times ?? 1 });
+        const fault = parseBody(faultSchema, request.body) as Fault;
+        faults.push({ fault, pattern: globToRegExp(fault.path), remaining: fault.times ?? 1 });
         return { ok: true, armed: faults.length };
       });
       controls.get('/faults', async () => ({
-        faults: faults.map((fault) => ({ ...fault.spec, remaining: fault.remaining })),
+        faults: faults.map((armed) => ({ ...armed.fault, remaining: armed.remaining })),
       }));
       controls.delete('/faults', async () => {
         faults = [];

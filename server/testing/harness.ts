@@ -1,4 +1,4 @@
-import { DEMO_PASSWORDS } from '../club/demo-accounts';
+import { DEMO_PASSWORDS } from '../club/demo_accounts';
 import { type StandIn, type StandInOptions, startServers } from '../index';
 import { signIn } from './client';
 

@@ -12,7 +12,7 @@
  * - `delayMs`: wait that long first, then do the rest (or answer normally).
  * - `headers`: set these answer headers after everything else; null removes one.
  */
-export interface FaultSpec {
+export interface Fault {
   method: string;
   path: string;
   times?: number;

@@ -4,7 +4,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { usePlatform, type PushClient, type PushMessage } from '../../platform';
 import { showAlert } from '../navigation/widgets/alert_dialog';
 import { textForm } from './data/text_form';
-import { Message } from './data/model/firebaseMessage';
+import { Message } from './data/model/firebase_message';
 
 /** The push-message alert's one action, which closes it. */
 export const PUSH_MESSAGE_OK = 'Ok';

@@ -4,7 +4,7 @@ import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { authorizationOnly, githubUrl, httpGet, noHeaders, segment } from '../../net';
 import type { TokenPayload } from '../../others/jwtparse';
-import { JWT_KEY, PASSWORD_KEY } from '../../others/storage-keys';
+import { JWT_KEY, PASSWORD_KEY } from '../../others/storage_keys';
 import { usePlatform, type SecureStore } from '../../platform';
 import { config } from '../../theme/mentor';
 import { MenteeCustomDrawer } from '../navigation/mentee_navigation';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { captureConsoleLog } from '../../../test/console_log';
 import { stackRouteNames, topRoute } from '../../../test/render';
@@ -185,5 +185,17 @@ describe('chip width', () => {
     [1280, 320],
   ])('a screen %i wide gives chips %i wide', (width, expected) => {
     expect(chipWidth(width)).toBe(expected);
+  });
+});
+
+describe('a GitHub user that is not found', () => {
+  test('shows null for the name and the login, and an empty avatar; the tracks still load', async () => {
+    await injectFault(github(), { method: 'GET', path: '/users/aaravm', status: 404 });
+    const platform = await openAsAarav();
+    await waitFor(() => expect(cardLines()).toEqual(['null', 'GitHub:  null']));
+    const avatar = within(screen.getByTestId('github-card')).getByLabelText('Avatar');
+    expect(avatar.props.source).toBeUndefined();
+    expect(platform.imageCache.requested).toEqual([]);
+    await waitFor(() => expect(taskBoxes()).toEqual(WEB_TASKS));
   });
 });

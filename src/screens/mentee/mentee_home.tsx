@@ -166,6 +166,9 @@ export function HomePage({ navigation }: StackScreenProps<RootStackParamList, '/
             <Text style={styles.name}>{name}</Text>
             {githubUser === placeholderGithubUser ? (
               <Image source={placeholderAvatar} style={styles.avatar} accessibilityLabel="Avatar" />
+            ) : typeof githubUser.avatar_url !== 'string' ? (
+              // A record without a picture, such as GitHub's not-found answer: an empty circle.
+              <View style={styles.avatar} accessibilityLabel="Avatar" />
             ) : (
               <CachedNetworkImage
                 uri={avatarUrl}

@@ -2,9 +2,9 @@ import type { StackCardStyleInterpolator, StackNavigationOptions } from '@react-
 import { Easing } from 'react-native';
 
 // The toolkit's default page-transition duration; the slides run linearly.
-type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
+type TransitionTiming = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
-const LINEAR: TransitionSpec = {
+const LINEAR: TransitionTiming = {
   animation: 'timing',
   config: { duration: 300, easing: Easing.linear },
 };

@@ -13,7 +13,7 @@ import { navigationRef } from '../../routes';
 import { MENTOR_COMMENT_COLOR, SEND_FAILED } from '../mentee/comments';
 import { localDateTime } from '../mentee/forum_send';
 import { MentorTaskComment } from './comments';
-import { settle } from './mentor_test_kit';
+import { settle } from './mentor_pages.testkit';
 import { Tasklist } from './tasklist';
 
 const standIn = withStandIn();

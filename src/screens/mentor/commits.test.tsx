@@ -5,7 +5,7 @@ import { withScriptedServer } from '../../../test/scripted_server';
 import { injectFault, withStandIn } from '../../../test/standin';
 import { textsIn } from '../../../test/texts';
 import { navigationRef } from '../../routes';
-import { openPage, requestsTo, settle } from './mentor_test_kit';
+import { openPage, requestsTo, settle } from './mentor_pages.testkit';
 
 const standIn = withStandIn();
 

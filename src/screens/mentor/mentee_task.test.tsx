@@ -5,7 +5,7 @@ import { withScriptedServer } from '../../../test/scripted_server';
 import { FIXTURE, injectFault, requestLog, withStandIn } from '../../../test/standin';
 import { textsIn } from '../../../test/texts';
 import { tokenOf, unsignedToken } from '../../../test/tokens';
-import { openPage, requestsTo, settle } from './mentor_test_kit';
+import { openPage, requestsTo, settle } from './mentor_pages.testkit';
 
 const standIn = withStandIn();
 const NANDINI = FIXTURE.mentors.nandini;

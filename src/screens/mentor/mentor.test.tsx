@@ -10,7 +10,7 @@ import { pause } from '../../../test/timing';
 import { tokenOf, unsignedToken } from '../../../test/tokens';
 import { navigationRef, showMentorDashboard } from '../../routes';
 import { NO_CONNECTION_TEXT } from '../navigation/no_connection';
-import { openDashboard, requestsTo, settle } from './mentor_test_kit';
+import { openDashboard, requestsTo, settle } from './mentor_pages.testkit';
 
 const standIn = withStandIn();
 const NANDINI = FIXTURE.mentors.nandini;

@@ -9,7 +9,7 @@ import { textsIn } from '../../../test/texts';
 import { pause } from '../../../test/timing';
 import { navigationRef } from '../../routes';
 import { config } from '../../theme/mentor';
-import { settle } from './mentor_test_kit';
+import { settle } from './mentor_pages.testkit';
 import {
   FEEDBACK,
   NANDINI,

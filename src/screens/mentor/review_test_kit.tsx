@@ -6,7 +6,7 @@ import { clearLog, FIXTURE } from '../../../test/standin';
 import { textsIn } from '../../../test/texts';
 import { tokenOf } from '../../../test/tokens';
 import { navigationRef } from '../../routes';
-import { settle } from './mentor_test_kit';
+import { settle } from './mentor_pages.testkit';
 import { Request } from './request';
 import { Review } from './review';
 

@@ -7,15 +7,14 @@ import {
   FakeSecureStore,
   type FakePlatform,
 } from '../../../test/fakes/platform';
-import { renderOverStartPage, stackRouteNames, topRoute } from '../../../test/render';
+import { BlankPage, renderOverStartPage, stackRouteNames, topRoute } from '../../../test/render';
 import { clearLog, FIXTURE, injectFault, requestLog, withStandIn } from '../../../test/standin';
 import { textsIn } from '../../../test/texts';
 import { pause } from '../../../test/timing';
 import { tokenOf } from '../../../test/tokens';
 import { navigationRef } from '../../routes';
 import { NO_CONNECTION_TEXT } from '../navigation/no_connection';
-import { placeholderPage } from '../placeholder';
-import { settle } from './mentor_test_kit';
+import { settle } from './mentor_pages.testkit';
 import { Tasklist } from './tasklist';
 
 const standIn = withStandIn();
@@ -37,7 +36,7 @@ async function openTaskList(platform: FakePlatform = createFakePlatform()) {
     {
       '/task': Tasklist,
       // The forum itself asks nothing of its own here, so the counts are the list's alone.
-      MentorTaskComment: placeholderPage('TaskComment'),
+      MentorTaskComment: BlankPage,
     },
     { platform },
   );

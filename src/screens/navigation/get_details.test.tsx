@@ -6,6 +6,7 @@ import { renderPages, stackRouteNames } from '../../../test/render';
 import {
   clearLog,
   DEMO_PASSWORDS,
+  FIXTURE,
   injectFault,
   requestLog,
   signIn,
@@ -21,20 +22,20 @@ import { getDetailsSizes, githubUsernameValidator } from './get_details';
 const standIn = withStandIn();
 const ROHAN = '119010003';
 const ROHAN_PASSWORD = DEMO_PASSWORDS[ROHAN]!;
+const NANDINI = FIXTURE.mentors.nandini;
 const LOGIN_PATH = '/orvane20test/login/';
 const UPDATE_PATH = '/orvane20test/api/update_github_username';
 
 /** A first-time user just signed in: the GitHub-username page over the sign-in page. */
-async function renderFirstLogin() {
+async function renderFirstLogin(roll = ROHAN) {
+  const password = DEMO_PASSWORDS[roll]!;
   const { clubUrl } = standIn.current();
-  const { jwt } = await signIn(clubUrl, ROHAN, ROHAN_PASSWORD);
+  const { jwt } = await signIn(clubUrl, roll, password);
   await clearLog(clubUrl);
   const platform = createFakePlatform({ secureStore: new FakeSecureStore({ jwt: jwt! }) });
   renderPages({ ...routeTable, ...builtPages }, '/login', { platform });
   await screen.findByLabelText('Roll number');
-  await act(() =>
-    navigationRef.dispatch(StackActions.push('GetDetails', { password: ROHAN_PASSWORD })),
-  );
+  await act(() => navigationRef.dispatch(StackActions.push('GetDetails', { password })));
   await screen.findByLabelText('Github username');
   return { platform, firstToken: jwt! };
 }
@@ -100,6 +101,24 @@ describe('saving the GitHub username', () => {
     expect(platform.secureStore.values.has('password')).toBe(false);
   });
 
+  test("a mentor's renewed sign-in leaves only the mentor dashboard, given the stored token", async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const { platform } = await renderFirstLogin(NANDINI);
+      submitName('nandini-rao');
+      fireEvent.press(await screen.findByText('OK'));
+      await waitFor(() => expect(stackRouteNames()).toEqual(['Mentor']));
+      const token = platform.secureStore.values.get('jwt')!;
+      expect(tryParseJwt(token)).toMatchObject({ roll: NANDINI, is_mentor: true });
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ token });
+      const [renewal] = await clubLog(LOGIN_PATH);
+      expect(renewal!.body).toEqual({ rollno: NANDINI, password: DEMO_PASSWORDS[NANDINI] });
+      expect(log.mock.calls.flat()).toContain('Login as mentor');
+    } finally {
+      log.mockRestore();
+    }
+  });
+
   test.each([
     ['a user GitHub does not know', 'no-such-user-here', '/users/no-such-user-here'],
     ['a name with a slash, as one path segment', 'rohan-das/repos', '/users/rohan-das%2Frepos'],
@@ -163,5 +182,26 @@ describe('saving the GitHub username', () => {
     fireEvent.press(await screen.findByText('OK'));
     await waitFor(() => expect(stackRouteNames()).toEqual(['/login', 'GetDetails', 'GetDetails']));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ password: ROHAN_PASSWORD });
+  });
+});
+
+describe('a tap outside an alert of this page', () => {
+  test('closes "Github username saved" as "OK" does, and the renewed sign-in follows', async () => {
+    await renderFirstLogin();
+    submitName('rohan-das');
+    expect(await screen.findByText('Github username saved')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/mentee/']));
+    expect(await clubLog(LOGIN_PATH)).toHaveLength(1);
+  });
+
+  test('closes "Invalid github username" alone, and the page stays as it was', async () => {
+    await renderFirstLogin();
+    submitName('no-such-user-here');
+    expect(await screen.findByText('Invalid github username')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/login', 'GetDetails']));
+    expect(screen.getByLabelText('Github username').props.value).toBe('no-such-user-here');
+    expect(await clubLog()).toHaveLength(0);
   });
 });

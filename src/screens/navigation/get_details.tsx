@@ -11,7 +11,7 @@ import {
 } from '../../net';
 import { errorText } from '../../others/error_text';
 import { textClaim, tryParseJwt } from '../../others/jwtparse';
-import { JWT_KEY } from '../../others/storage-keys';
+import { JWT_KEY } from '../../others/storage_keys';
 import { usePlatform, type SecureStore } from '../../platform';
 import type { RootStackParamList } from '../../routes';
 import { navigationTheme } from '../../theme/navigation';

@@ -9,8 +9,9 @@ import {
   injectFault,
   requestLog,
   withStandIn,
-  type FaultSpec,
+  type Fault,
 } from '../../../test/standin';
+import { unsignedToken } from '../../../test/tokens';
 import { overrideSettings } from '../../config';
 import { tryParseJwt } from '../../others/jwtparse';
 import { builtPages, routeTable } from '../../route_table';
@@ -177,7 +178,19 @@ describe('signing in against the club server', () => {
     expect(platform.secureStore.values.size).toBe(0);
   });
 
-  test.each<[string, FaultSpec | 'unreachable']>([
+  test('a tap outside the wrong-password alert closes it alone; back then leaves the loading page', async () => {
+    await renderSignIn();
+    typeAndSignIn('119010001', 'wrong-password');
+    expect(await screen.findByText('Incorrect roll number and password')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/login', 'SignInLoading']));
+    expect(screen.queryByText('Incorrect roll number and password')).toBeNull();
+    await act(() => navigationRef.goBack());
+    expect(stackRouteNames()).toEqual(['/login']);
+    expect(screen.getByLabelText('Password').props.value).toBe('wrong-password');
+  });
+
+  test.each<[string, Fault | 'unreachable']>([
     ['an answer that is not JSON', { method: 'POST', path: LOGIN_PATH, body: 'not-json' }],
     ['"success" without a token', { method: 'POST', path: LOGIN_PATH, body: { omit: 'jwt' } }],
     ['no answer at all', 'unreachable'],
@@ -211,6 +224,7 @@ describe('answers the stand-in does not give', () => {
     ),
   );
   beforeAll(() => broken.listen({ onUnhandledRequest: 'bypass' }));
+  afterEach(() => broken.resetHandlers());
   afterAll(() => broken.close());
 
   test('a token that does not decode: the loading page closes and the alert shows', async () => {
@@ -218,6 +232,32 @@ describe('answers the stand-in does not give', () => {
     typeAndSignIn('119010001', password('119010001'));
     expect(await screen.findByText('Failed to connect to server')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['/login', 'Alert']);
+  });
+
+  test.each([
+    ['without "is_mentor"', {}],
+    ['with "is_mentor" as text', { is_mentor: 'true' }],
+    ['with "is_mentor" as a number', { is_mentor: 1 }],
+  ])('a token %s: the sign-in page shows again, with token and password kept', async (_, role) => {
+    const jwt = unsignedToken({ roll: '119010001', username: 'Aarav Menon', ...role });
+    broken.use(
+      http.post('*/orvane20test/login/', () =>
+        HttpResponse.json({ success: true, jwt, is_first_time: false }),
+      ),
+    );
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const platform = await renderSignIn();
+      typeAndSignIn('119010001', password('119010001'));
+      await waitFor(() => expect(platform.secureStore.values.get('password')).toBeDefined());
+      await waitFor(() => expect(stackRouteNames()).toEqual(['/login']));
+      expect(platform.secureStore.values.get('jwt')).toBe(jwt);
+      expect(platform.secureStore.values.get('password')).toBe(password('119010001'));
+      expect(screen.getByLabelText('Roll number').props.value).toBe('119010001');
+      expect(log.mock.calls.flat()).not.toContain('Login as mentor');
+    } finally {
+      log.mockRestore();
+    }
   });
 });
 

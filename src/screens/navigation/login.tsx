@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { errorText } from '../../others/error_text';
-import { JWT_KEY, PASSWORD_KEY } from '../../others/storage-keys';
+import { JWT_KEY, PASSWORD_KEY } from '../../others/storage_keys';
 import { usePlatform, type SecureStore } from '../../platform';
 import { navigationTheme } from '../../theme/navigation';
 import { useNoConnectionWatch } from './no_connection';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { type AppExit, type NetworkMonitor, usePlatform } from '../../platform';
 import { navigationRef } from '../../routes';
-import { showAlert, type AlertSpec } from './widgets/alert_dialog';
+import { showAlert, type AlertOptions } from './widgets/alert_dialog';
 
 export const APP_TITLE = 'Brannox Orientation';
 export const NO_CONNECTION_TEXT = 'No internet connection. Reconnect and reopen the app.';
@@ -20,7 +20,7 @@ export function noConnectionOk(closeDialog: () => void, appExit: AppExit): void 
   appExit.exit();
 }
 
-export function noConnectionDialog(appExit: AppExit): AlertSpec {
+export function noConnectionDialog(appExit: AppExit): AlertOptions {
   return {
     title: APP_TITLE,
     content: NO_CONNECTION_TEXT,

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { JWT_KEY } from '../../others/storage-keys';
+import { JWT_KEY } from '../../others/storage_keys';
 import { usePlatform, type Platform } from '../../platform';
 import { showClearingStack } from '../../routes';
 import { navigationTheme } from '../../theme/navigation';

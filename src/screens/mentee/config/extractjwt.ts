@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { clubUrl, decodeJson, httpGet, menteeHeaders, segment } from '../../../net';
-import { JWT_KEY } from '../../../others/storage-keys';
+import { JWT_KEY } from '../../../others/storage_keys';
 import type { SecureStore } from '../../../platform';
 import { indexedEntries, wholeNumber } from '../data/server_collection';
 import { textForm } from '../data/text_form';

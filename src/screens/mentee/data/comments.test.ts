@@ -6,7 +6,7 @@ import { signedInStore, storeWithToken, unsignedToken } from '../../../../test/t
 import {
   commentsSeenKey,
   CommentsList,
-  countUnseenComments,
+  fetchCommentCount,
   readSeenComments,
   SeenCounterError,
   unseenComments,
@@ -216,12 +216,9 @@ describe('the seen-comments counter', () => {
     expect(unseenCount(count, seen)).toBe(clamped);
   });
 
-  test('the unseen count asks with the single authorization header', async () => {
-    const store = await aaravStore();
-    const token = await store.read('jwt');
-    expect(await countUnseenComments(store, token, portfolio)).toBe(5);
-    await writeSeenComments(store, portfolio, 3);
-    expect(await countUnseenComments(store, token, portfolio)).toBe(2);
+  test('the count of comments asks with the single authorization header', async () => {
+    const token = await (await aaravStore()).read('jwt');
+    expect(await fetchCommentCount(token, portfolio)).toBe(5);
 
     const [request] = await requestLog(club(), { path: `/orvane20test/api/task/${portfolio}` });
     expect(request?.rawHeaders).toContainEqual(['authorization', `Bearer ${token}`]);
@@ -231,12 +228,11 @@ describe('the seen-comments counter', () => {
   });
 
   test('the status is not looked at, but an answer without "comments" rejects', async () => {
-    const store = await aaravStore();
-    const token = await store.read('jwt');
+    const token = await (await aaravStore()).read('jwt');
     const path = `/orvane20test/api/task/${portfolio}`;
     await injectFault(club(), { method: 'GET', path, status: 500, body: { omit: 'task_title' } });
-    expect(await countUnseenComments(store, token, portfolio)).toBe(5);
+    expect(await fetchCommentCount(token, portfolio)).toBe(5);
     await injectFault(club(), { method: 'GET', path, status: 500 });
-    await expect(countUnseenComments(store, token, portfolio)).rejects.toThrow('"answer.comments"');
+    await expect(fetchCommentCount(token, portfolio)).rejects.toThrow('"answer.comments"');
   });
 });

@@ -144,17 +144,3 @@ export async function fetchCommentCount(token: string | null, taskId: number): P
   const { comments } = decodeValue(parseJson(answer), countedAnswer, 'answer');
   return Array.isArray(comments) ? comments.length : Object.keys(comments).length;
 }
-
-/**
- * The unseen comments of a task: its current count minus the stored counter, by the raw
- * arithmetic (negative when comments were deleted). Rejects when the count cannot be fetched or
- * the counter is no integer.
- */
-export async function countUnseenComments(
-  secureStore: SecureStore,
-  token: string | null,
-  taskId: number,
-): Promise<number> {
-  const count = await fetchCommentCount(token, taskId);
-  return unseenComments(count, await readSeenComments(secureStore, taskId));
-}

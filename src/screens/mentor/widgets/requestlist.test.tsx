@@ -7,7 +7,7 @@ import { injectFault, requestLog, withStandIn } from '../../../../test/standin';
 import { textsIn } from '../../../../test/texts';
 import { pause } from '../../../../test/timing';
 import { DateTimeFormatError } from '../../../others/server_datetime';
-import { settle } from '../mentor_test_kit';
+import { settle } from '../mentor_pages.testkit';
 import {
   openReviewRequests,
   REVIEW_LIST,

@@ -13,14 +13,14 @@ export interface AlertAction {
 }
 
 /** A modal alert: with a title and buttons, or only a text. */
-export interface AlertSpec {
+export interface AlertOptions {
   title?: string;
   content: string;
   actions?: AlertAction[];
 }
 
 interface OpenAlert {
-  spec: AlertSpec;
+  options: AlertOptions;
   closed: () => void;
 }
 
@@ -31,10 +31,10 @@ let nextAlertId = 1;
  * Opens an alert above every page, as a page of the root navigator, so that "close the top page"
  * closes it as the dialog it is. Resolves once the alert has closed, by a button or a tap outside.
  */
-export function showAlert(spec: AlertSpec): Promise<void> {
+export function showAlert(options: AlertOptions): Promise<void> {
   const alertId = nextAlertId++;
   return new Promise((resolve) => {
-    openAlerts.set(alertId, { spec, closed: resolve });
+    openAlerts.set(alertId, { options, closed: resolve });
     navigationRef.dispatch(StackActions.push('Alert', { alertId }));
   });
 }
@@ -57,7 +57,7 @@ export function AlertPage({ navigation, route }: StackScreenProps<RootStackParam
   const close = () => navigation.goBack();
 
   if (!entry) return null;
-  const { title, content, actions } = entry.spec;
+  const { title, content, actions } = entry.options;
   return (
     <View style={StyleSheet.absoluteFill}>
       <Dialog visible onDismiss={close} dismissable>

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { JWT_KEY, PASSWORD_KEY } from '../../../others/storage-keys';
+import { JWT_KEY, PASSWORD_KEY } from '../../../others/storage_keys';
 import type { SecureStore } from '../../../platform';
 import { navigationRef, showClearingStack, showMentorDashboard } from '../../../routes';
 

@@ -84,15 +84,43 @@ describe('CustomInput', () => {
 });
 
 describe('CustomButton', () => {
-  test('runs its action on every tap and has the given size', () => {
+  test('runs its action on every tap', () => {
     const onTap = jest.fn();
     render(<CustomButton text="Sign In" onTap={onTap} width={250} height={50} fontSize={18} />);
     const button = screen.getByRole('button');
     fireEvent.press(button);
     fireEvent.press(button);
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    [250, 50, 18],
+    [200, 60, 20],
+  ])('is a box of %i by %i with its label in size %i', (width, height, fontSize) => {
+    render(
+      <CustomButton
+        text="Sign In"
+        onTap={jest.fn()}
+        width={width}
+        height={height}
+        fontSize={fontSize}
+      />,
+    );
+    const boxes = screen
+      .getByRole('button')
+      .findAll((node) => (node.type as unknown) === 'View')
+      .map((node) => StyleSheet.flatten(node.props.style));
+    expect(boxes).toContainEqual(
+      expect.objectContaining({
+        width,
+        height,
+        borderWidth: 1.5,
+        borderColor: navigationTheme.tertiaryColor,
+        borderRadius: 20,
+      }),
+    );
     expect(StyleSheet.flatten(screen.getByText('Sign In').props.style)).toMatchObject({
-      fontSize: 18,
+      fontSize,
       color: navigationTheme.fontColor,
     });
   });

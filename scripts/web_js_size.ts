@@ -55,6 +55,6 @@ export function webJsOverLimit(js: WebJs, limitKb = WEB_JS_GZIP_LIMIT_KB): strin
   return (
     `The web build's JavaScript is ${kb(js.gzip)} gzipped (${kb(js.raw)} raw), ` +
     `over the limit of ${limitKb.toLocaleString('en-US')} KB ` +
-    '(WEB_JS_GZIP_LIMIT_KB in scripts/web-js-size.ts).'
+    '(WEB_JS_GZIP_LIMIT_KB in scripts/web_js_size.ts).'
   );
 }

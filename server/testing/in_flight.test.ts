@@ -1,4 +1,4 @@
-import { mostInFlightByPath } from './in-flight';
+import { mostInFlightByPath } from './in_flight';
 
 const entry = (path: string, arrivedMs: number, answeredMs: number, method = 'GET') => ({
   method,

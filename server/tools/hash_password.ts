@@ -1,4 +1,4 @@
-// Prints the stored form of a password for the fixtures: `npx tsx server/tools/hash-password.ts`,
+// Prints the stored form of a password for the fixtures: `npx tsx server/tools/hash_password.ts`,
 // then type the password and press Enter (it is read from standard input, never from arguments).
 import { createInterface } from 'node:readline';
 

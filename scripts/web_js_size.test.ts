@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { KB, measureWebJs, webJsOverLimit, type WebJs } from './web-js-size';
+import { KB, measureWebJs, webJsOverLimit, type WebJs } from './web_js_size';
 
 describe('the JavaScript of an exported web build', () => {
   let dir: string;
@@ -52,7 +52,7 @@ describe('the size limit', () => {
   test('a build one byte over fails, naming its size and the limit', () => {
     expect(webJsOverLimit(build(700 * KB + 1), 700)).toBe(
       "The web build's JavaScript is 700.0 KB gzipped (2,800.0 KB raw), over the limit " +
-        'of 700 KB (WEB_JS_GZIP_LIMIT_KB in scripts/web-js-size.ts).',
+        'of 700 KB (WEB_JS_GZIP_LIMIT_KB in scripts/web_js_size.ts).',
     );
   });
 });

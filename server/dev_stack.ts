@@ -2,7 +2,13 @@
 // against them. Ports: CLUB_PORT (8787), GITHUB_PORT (8788), WEB_PORT (8081).
 import { spawn } from 'node:child_process';
 
-import { DEFAULT_CLUB_PORT, DEFAULT_GITHUB_PORT, describe, portFromEnv } from './main';
+import {
+  accountLines,
+  DEFAULT_CLUB_PORT,
+  DEFAULT_GITHUB_PORT,
+  portFromEnv,
+  serverLines,
+} from './main';
 import { startServers } from './index';
 
 const DEFAULT_WEB_PORT = 8081;
@@ -15,8 +21,7 @@ export async function runDevStack(): Promise<void> {
     testMode,
     pushChannel: true,
   });
-  const summary = describe(servers, testMode).join('\n');
-  console.log(summary);
+  console.log(serverLines(servers, testMode).join('\n'));
 
   const web = spawn(
     'npx',
@@ -39,13 +44,13 @@ export async function runDevStack(): Promise<void> {
     },
   );
 
-  // Expo's own banner scrolls the accounts away; repeat them once the web address is out.
-  let repeated = false;
+  // Expo's own banner would scroll the accounts away: they follow once the web address is out.
+  let accountsShown = false;
   web.stdout.on('data', (chunk: Buffer) => {
     process.stdout.write(chunk);
-    if (!repeated && /waiting on http/i.test(chunk.toString())) {
-      repeated = true;
-      console.log(`\n${summary}\n`);
+    if (!accountsShown && /waiting on http/i.test(chunk.toString())) {
+      accountsShown = true;
+      console.log(`\n${accountLines().join('\n')}\n`);
     }
   });
 

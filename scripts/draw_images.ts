@@ -1,5 +1,5 @@
 // Draws the app's own images (logo, icon, avatar) from the SVG below and writes them to
-// assets/images/. Run with `npx tsx scripts/draw-images.ts`; Chromium does the rasterising.
+// assets/images/. Run with `npx tsx scripts/draw_images.ts`; Chromium does the rasterising.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
