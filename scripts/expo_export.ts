@@ -1,16 +1,33 @@
 import { spawn } from 'node:child_process';
+import path from 'node:path';
 
-/** Runs a command, inheriting the terminal; asynchronous, so servers in this process keep answering. */
+export interface RunOptions {
+  cwd?: string;
+  /** Keep the output back, and show it only when the command fails. */
+  quiet?: boolean;
+}
+
+/** Runs a command; asynchronous, so servers in this process keep answering meanwhile. */
 export function run(
   command: string,
   args: string[],
   env: Record<string, string>,
-  cwd?: string,
+  { cwd, quiet = false }: RunOptions = {},
 ): Promise<number> {
-  const child = spawn(command, args, { stdio: 'inherit', cwd, env: { ...process.env, ...env } });
+  const child = spawn(command, args, {
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    cwd,
+    env: { ...process.env, ...env },
+  });
+  const output: Buffer[] = [];
+  child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
+  child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
   return new Promise((resolve, reject) => {
     child.on('error', reject);
-    child.on('exit', (code) => resolve(code ?? 1));
+    child.on('exit', (code) => {
+      if (code !== 0 && quiet) process.stderr.write(Buffer.concat(output));
+      resolve(code ?? 1);
+    });
   });
 }
 
@@ -18,9 +35,9 @@ export async function mustRun(
   command: string,
   args: string[],
   env: Record<string, string>,
-  cwd?: string,
+  options: RunOptions = {},
 ): Promise<void> {
-  const code = await run(command, args, env, cwd);
+  const code = await run(command, args, env, options);
   if (code !== 0) throw new Error(`${command} ${args.join(' ')} failed with ${code}`);
 }
 
@@ -33,12 +50,13 @@ export function expoExport(options: {
   outputDir: string;
   env: Record<string, string>;
   projectRoot?: string;
+  quiet?: boolean;
 }): Promise<void> {
-  const { platform, outputDir, env, projectRoot } = options;
+  const { platform, outputDir, env, projectRoot, quiet } = options;
   return mustRun(
     'npx',
-    ['expo', 'export', '--clear', '--platform', platform, '--output-dir', outputDir],
+    ['expo', 'export', '--clear', '--platform', platform, '--output-dir', path.resolve(outputDir)],
     { CI: '1', ...env },
-    projectRoot,
+    { cwd: projectRoot, quiet },
   );
 }
