@@ -1,3 +1,4 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -5,5 +6,15 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // The stand-in servers and the browser tests are not part of the app bundle.
 config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/];
+
+// zod's core imports every locale it ships (40 KB gzipped); the app's errors use English alone.
+const zodInside = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]/;
+const englishOnly = path.resolve(__dirname, 'src/net/zod_locales.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '../locales/index.js' && zodInside.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: englishOnly };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearLog, requestLog } from '../server/testing';
+import { clearLog, injectFault, requestLog } from '../server/testing';
 import { clubUrl, githubUrl, resetStandInsBeforeEach, signInAsMentor } from './app';
 
 resetStandInsBeforeEach();
@@ -56,4 +56,19 @@ test('a mentee without a GitHub account shows the notice and asks nothing', asyn
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Dashboard', { exact: true })).toBeVisible();
+});
+
+test('an answer of the wrong shape shows why, in English', async ({ page }) => {
+  await injectFault(clubUrl, {
+    method: 'GET',
+    path: '/orvane20test/api/mentor/*/menteeList',
+    body: { omit: 'mentee_list' },
+  });
+  await signInAsMentor(page);
+  await expect(
+    page.getByText(
+      'The answer (status 200) has an unexpected shape at "mentee_list": Invalid input: expected record, received undefined',
+      { exact: true },
+    ),
+  ).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO_ACCOUNTS, requestLog } from '../server/testing';
-import { clubUrl, resetStandInsBeforeEach, signInAs, submitSignIn } from './app';
+import { clearLog, DEMO_ACCOUNTS, requestLog } from '../server/testing';
+import { clubUrl, githubUrl, resetStandInsBeforeEach, signInAs, submitSignIn } from './app';
 
 resetStandInsBeforeEach();
 
@@ -38,6 +38,24 @@ test("a newcomer's first run: splash, sign-in, GitHub username, workspace", asyn
   await expect(page.getByLabel('Roll number')).toBeVisible();
   await page.reload();
   await expect(page.getByLabel('Roll number')).toBeVisible({ timeout: 15_000 });
+});
+
+test('a newcomer typing ".." is told it is no GitHub username, and nothing is sent', async ({
+  page,
+}) => {
+  const { roll, password } = DEMO_ACCOUNTS.firstTime;
+  await signInAs(page, roll, password);
+  const usernameField = page.getByLabel('Github username');
+  await expect(usernameField).toBeVisible();
+  await clearLog(githubUrl);
+  // The browser would send users/.. as GitHub's root, which answers 200.
+  await usernameField.fill('..');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Invalid github username')).toBeVisible();
+  expect(await requestLog(githubUrl)).toEqual([]);
+  expect(await requestLog(clubUrl, { path: '/orvane20test/api/update_github_username' })).toEqual(
+    [],
+  );
 });
 
 test('a wrong password in the browser: the alert, then the form as typed', async ({ page }) => {

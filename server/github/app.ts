@@ -21,7 +21,10 @@ const githubErrorBody: ErrorBody = (status, message) => ({
   status: String(status),
 });
 
-/** The app's GitHub views read the outcome from the "status" header, e.g. "200 OK". */
+/**
+ * GitHub's API used to repeat the outcome in a "status" header, e.g. "200 OK"; the stand-in still
+ * sends it, while the app judges GitHub's answers by their status code alone.
+ */
 function statusHeader(_request: FastifyRequest, reply: FastifyReply): void {
   const code = reply.statusCode;
   reply.header('status', `${code} ${STATUS_CODES[code] ?? ''}`.trim());
@@ -40,7 +43,7 @@ export async function buildGithubServer(options: GithubServerOptions): Promise<F
 
   // Logins are matched regardless of case, as GitHub does.
   const findUser = (login: string): GithubUser => {
-    const user = login === '' ? undefined : users.get(login.toLowerCase());
+    const user = users.get(login.toLowerCase());
     if (!user) throw new HttpError(404, 'Not Found');
     return user;
   };
@@ -59,6 +62,28 @@ export async function buildGithubServer(options: GithubServerOptions): Promise<F
     type: 'User',
     site_admin: false,
   });
+
+  // The API's root: the address templates of its resources, as GitHub lists them.
+  const rootAnswer = () => ({
+    current_user_url: `${api()}/user`,
+    authorizations_url: `${api()}/authorizations`,
+    code_search_url: `${api()}/search/code?q={query}{&page,per_page,sort,order}`,
+    emojis_url: `${api()}/emojis`,
+    events_url: `${api()}/events`,
+    gists_url: `${api()}/gists{/gist_id}`,
+    issues_url: `${api()}/issues`,
+    organization_url: `${api()}/orgs/{org}`,
+    rate_limit_url: `${api()}/rate_limit`,
+    repository_url: `${api()}/repos/{owner}/{repo}`,
+    repository_search_url: `${api()}/search/repositories?q={query}{&page,per_page,sort,order}`,
+    user_url: `${api()}/users/{user}`,
+    user_repositories_url: `${api()}/users/{user}/repos{?type,page,per_page,sort}`,
+    user_search_url: `${api()}/search/users?q={query}{&page,per_page,sort,order}`,
+  });
+
+  // "users" without a login lists every user, by id.
+  const usersAnswer = () =>
+    [...GITHUB_FIXTURES].sort((a, b) => a.id - b.id).map((user) => owner(user));
 
   const userAnswer = (user: GithubUser) => ({
     ...owner(user),
@@ -153,8 +178,13 @@ export async function buildGithubServer(options: GithubServerOptions): Promise<F
     });
   }
 
+  app.get('/', async () => rootAnswer());
+
+  app.get('/users', async () => usersAnswer());
+
+  // GitHub answers "users/" with the list too; here it comes with an empty login.
   app.get<{ Params: { login: string } }>('/users/:login', async (request) =>
-    userAnswer(findUser(request.params.login)),
+    request.params.login === '' ? usersAnswer() : userAnswer(findUser(request.params.login)),
   );
 
   app.get<{ Params: { login: string } }>('/users/:login/repos', async (request) => {

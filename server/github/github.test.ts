@@ -46,12 +46,29 @@ const cases: Case[] = [
     check: notFound,
   },
   {
-    name: 'an empty login',
-    path: 'users/',
-    status: 404,
-    statusHeader: '404 Not Found',
-    check: notFound,
+    name: 'the root: the address templates of the API',
+    path: '',
+    status: 200,
+    statusHeader: '200 OK',
+    check: (body) =>
+      expect(body).toMatchObject({
+        user_url: expect.stringMatching(/\/users\/\{user\}$/),
+        repository_url: expect.stringMatching(/\/repos\/\{owner\}\/\{repo\}$/),
+      }),
   },
+  // The URL parser makes "users/." and "users/.." of these two.
+  ...['users', 'users/'].map((path) => ({
+    name: `"${path}": every user, by id`,
+    path,
+    status: 200,
+    statusHeader: '200 OK',
+    check: (body: unknown) => {
+      const ids = (body as { id: number; login: string }[]).map((user) => user.id);
+      expect(ids.length).toBeGreaterThan(1);
+      expect([...ids].sort((a, b) => a - b)).toEqual(ids);
+      expect(body).toContainEqual(expect.objectContaining({ login: 'aaravm' }));
+    },
+  })),
   {
     name: 'a login with an encoded slash stays one segment',
     path: 'users/aaravm%2Frepos',

@@ -1,7 +1,8 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
+import { nestedJson } from '../../test/nesting';
 import { overrideSettings } from '../config';
 import {
   AnswerFormatError,
@@ -11,10 +12,14 @@ import {
   githubUrl,
   httpGet,
   httpPost,
+  isDotSegment,
   jsonWithAuthorization,
+  MAX_JSON_DEPTH,
   menteeHeaders,
   NetworkError,
   noHeaders,
+  parseJson,
+  PathSegmentError,
   segment,
   signInHeaders,
   type HeaderSet,
@@ -106,6 +111,38 @@ describe('requests', () => {
     expect(seen[0]!.url).toBe('/orvane20test/api/profile/a%2Fb%3Fc%23d');
   });
 
+  test.each(['.', '..', '%2e', '%2E', '%2E%2e', '.%2E', '%2e.'])(
+    '%j would read as "." or ".." in an address, so it cannot be a segment',
+    (value) => {
+      expect(isDotSegment(value)).toBe(true);
+      expect(() => segment(value)).toThrow(PathSegmentError);
+    },
+  );
+
+  test.each<string | number>([
+    'aaravm',
+    'a/b',
+    '?',
+    '#',
+    '...',
+    '.a',
+    'a.',
+    '%',
+    '%252e',
+    '%2e%2e%2e',
+    ' ',
+    119010001,
+  ])('%j arrives as exactly one path segment, the same value', async (value) => {
+    await httpGet(githubUrl(`users/${segment(value)}/repos`), noHeaders);
+    const parts = seen[0]!.url.split('/');
+    expect(parts).toHaveLength(5);
+    expect([parts[2], decodeURIComponent(parts[3]!), parts[4]]).toEqual([
+      'users',
+      String(value),
+      'repos',
+    ]);
+  });
+
   test('bodies are the JSON writer’s text, members in order, texts escaped', async () => {
     await httpPost(clubUrl('login/'), signInHeaders(), { rollno: '12"3\\4', password: 'p"w\\' });
     expect(seen[0]!.method).toBe('POST');
@@ -141,7 +178,7 @@ describe('requests', () => {
 });
 
 describe('decoding answers', () => {
-  const schema = z.object({ success: z.boolean(), jwt: z.string().optional() });
+  const schema = z.object({ success: z.boolean(), jwt: z.optional(z.string()) });
 
   test('a good answer is typed by its schema', async () => {
     reply = () => ({ status: 200, body: '{"success":true,"jwt":"a.b.c","extra":1}' });
@@ -158,4 +195,27 @@ describe('decoding answers', () => {
     expect(() => decodeJson(answer, schema)).toThrow(AnswerFormatError);
     expect(() => decodeJson(answer, schema)).toThrow(message);
   });
+
+  const answerWith = (body: string) => ({ status: 200, headers: new Headers(), body });
+
+  test.each(['list', 'object'] as const)(
+    'a body of %ss nested to the limit reads; one level more is refused',
+    (kind) => {
+      expect(parseJson(answerWith(nestedJson(MAX_JSON_DEPTH, kind)))).toBeTruthy();
+      const deeper = answerWith(nestedJson(MAX_JSON_DEPTH + 1, kind));
+      expect(() => parseJson(deeper)).toThrow(AnswerFormatError);
+      expect(() => parseJson(deeper)).toThrow(
+        `The answer (status 200) nests deeper than ${MAX_JSON_DEPTH} levels`,
+      );
+    },
+  );
+
+  test.each([1_500, 4_000, 200_000])(
+    'a body nested %i levels deep fails as an unexpected answer, even for a schema that recurses',
+    (depth) => {
+      const answer = answerWith(`{"feedback":${nestedJson(depth)}}`);
+      const recursive = z.object({ feedback: z.json() });
+      expect(() => decodeJson(answer, recursive)).toThrow(AnswerFormatError);
+    },
+  );
 });

@@ -1,7 +1,5 @@
-import type { z } from 'zod';
-
 import { settings } from '../config';
-import { AnswerFormatError, NetworkError } from './errors';
+import { NetworkError, PathSegmentError } from './errors';
 import type { HeaderSet } from './headers';
 
 export const REQUEST_TIMEOUT_MS = 15_000;
@@ -26,9 +24,28 @@ export interface RequestOptions {
 
 const CLUB_PREFIX = '/orvane20test/';
 
-/** Each value becomes exactly one path segment, whatever characters it holds. */
+/**
+ * "." and "..", in every spelling the URL parser reads as them ("%2e", ".%2E", ...): in a path
+ * they do not name a resource but move to the segment's parent or stay in place.
+ */
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+/** True when `value` would read as "." or ".." in a path, so it cannot be sent as a segment. */
+export function isDotSegment(value: string | number): boolean {
+  return DOT_SEGMENT.test(String(value));
+}
+
+/**
+ * Each value becomes exactly one path segment, whatever characters it holds. A value the URL
+ * parser would take for "." or ".." cannot be one: it throws a `PathSegmentError`, and nothing
+ * is sent.
+ */
 export function segment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (isDotSegment(text)) {
+    throw new PathSegmentError(`"${text}" cannot be sent as one segment of an address`);
+  }
+  return encodeURIComponent(text);
 }
 
 /** An address on the club server; `path` follows "/orvane20test/", its values already segments. */
@@ -110,26 +127,4 @@ export function httpPost(
     options,
     readText,
   );
-}
-
-/** The body as JSON, unchecked. */
-export function parseJson(answer: HttpAnswer): unknown {
-  try {
-    return JSON.parse(answer.body) as unknown;
-  } catch {
-    throw new AnswerFormatError(`The answer (status ${answer.status}) is not JSON`);
-  }
-}
-
-/** The body as JSON checked against a schema; a wrong shape is one readable error. */
-export function decodeJson<S extends z.ZodType>(answer: HttpAnswer, schema: S): z.output<S> {
-  const result = schema.safeParse(parseJson(answer));
-  if (!result.success) {
-    const issue = result.error.issues[0];
-    const where = issue && issue.path.length > 0 ? ` at "${issue.path.join('.')}"` : '';
-    throw new AnswerFormatError(
-      `The answer (status ${answer.status}) has an unexpected shape${where}: ${issue?.message ?? 'invalid'}`,
-    );
-  }
-  return result.data;
 }

@@ -7,3 +7,8 @@ export class NetworkError extends Error {
 export class AnswerFormatError extends Error {
   override name = 'AnswerFormatError';
 }
+
+/** A value that would not stay one path segment of an address; no request was sent. */
+export class PathSegmentError extends Error {
+  override name = 'PathSegmentError';
+}

@@ -1,3 +1,4 @@
 export * from './client';
+export * from './decode';
 export * from './errors';
 export * from './headers';

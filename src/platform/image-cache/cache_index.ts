@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import type { SqlDatabase } from './types';
 
@@ -27,21 +27,22 @@ const SCHEMA = `
 
 const COLUMNS = 'address, file_path, entity_tag, expires_at, last_used_at';
 
-const rowSchema = z
-  .object({
+const rowSchema = z.pipe(
+  z.object({
     address: z.string(),
     file_path: z.string(),
-    entity_tag: z.string().nullable(),
+    entity_tag: z.nullable(z.string()),
     expires_at: z.number(),
     last_used_at: z.number(),
-  })
-  .transform((row): CacheEntry => ({
+  }),
+  z.transform((row): CacheEntry => ({
     address: row.address,
     filePath: row.file_path,
     entityTag: row.entity_tag,
     expiresAt: row.expires_at,
     lastUsedAt: row.last_used_at,
-  }));
+  })),
+);
 
 const rowsSchema = z.array(rowSchema);
 

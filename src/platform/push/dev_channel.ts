@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { createPushHandlers } from './handlers';
 import type { PushClient, PushEventKind, PushHandler, PushMessage } from './types';
@@ -16,8 +16,10 @@ export interface DevChannelOptions {
 }
 
 const frameSchema = z.object({
-  notification: z.object({ title: z.string().optional(), body: z.string().optional() }).optional(),
-  data: z.record(z.string(), z.string()).optional(),
+  notification: z.optional(
+    z.object({ title: z.optional(z.string()), body: z.optional(z.string()) }),
+  ),
+  data: z.optional(z.record(z.string(), z.string())),
 });
 
 /** One `data:` frame of the channel as a message; null for a frame that is not one. */

@@ -97,6 +97,21 @@ describe('the GitHub check', () => {
   });
 });
 
+describe('a name that would not stay one path segment', () => {
+  // users/.. would be GitHub's root and users/. its user list, both answered 200.
+  test.each(['.', '..', '%2E%2e'])(
+    '%j: "Invalid github username", and neither GitHub nor the club hears of it',
+    async (name) => {
+      await openBio();
+      submitName(name);
+      expect(await screen.findByText(INVALID_GITHUB_USERNAME)).toBeTruthy();
+      const asked = await requestLog(github());
+      expect(asked.map((entry) => entry.path)).toEqual(['/users/aaravm']);
+      expect(await requestLog(club())).toHaveLength(0);
+    },
+  );
+});
+
 describe('saving the username', () => {
   test('saved: the wait, "Submitted" on green, a renewed sign-in, and the new claim shown', async () => {
     const { store, firstToken } = await openBio();

@@ -2,14 +2,18 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
-import { authorizationOnly, githubUrl, httpGet, noHeaders, segment } from '../../net';
+import { authorizationOnly } from '../../net';
 import type { TokenPayload } from '../../others/jwtparse';
 import { JWT_KEY, PASSWORD_KEY } from '../../others/storage_keys';
 import { usePlatform, type SecureStore } from '../../platform';
 import { config } from '../../theme/mentor';
 import { MenteeCustomDrawer } from '../navigation/mentee_navigation';
 import { useNoConnectionWatch } from '../navigation/no_connection';
-import { signInExchange, updateGithubUsername } from '../navigation/sign_in_exchange';
+import {
+  githubKnowsUser,
+  signInExchange,
+  updateGithubUsername,
+} from '../navigation/sign_in_exchange';
 import { DrawerMenuButton, DrawerScaffold } from '../navigation/widgets/drawer_scaffold';
 import {
   useFormKey,
@@ -112,8 +116,7 @@ async function renewSignIn(context: BioSubmitContext, password: string | null): 
  * sign-in in the background. Only an update answered 200 counts as saved.
  */
 export async function submitGithubUsername(context: BioSubmitContext, name: string): Promise<void> {
-  const check = await httpGet(githubUrl(`users/${segment(name)}`), noHeaders);
-  if (check.status !== 200) {
+  if (!(await githubKnowsUser(name))) {
     context.showSnack(INVALID_GITHUB_USERNAME, 'danger');
     return;
   }

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { githubUrl, httpGet, parseJson, segment, type HeaderSet } from '../../net';
 import { decodeValue } from './data/server_collection';
@@ -25,7 +25,8 @@ const userAnswer = z.record(z.string(), z.unknown());
 /**
  * GitHub's user record for `login`, whatever the status: a not-found answer is a record without
  * "name", "avatar_url" and "login". The login is one path segment, so it cannot reach another
- * address. Rejects on no answer, a body that is not JSON, or JSON that is no object.
+ * address: one that would not stay one ("." or "..") rejects before anything is sent. Rejects on
+ * no answer, a body that is not JSON, or JSON that is no object.
  */
 export async function fetchGithubUser(login: string): Promise<GithubUserMap> {
   const answer = await httpGet(githubUrl(`users/${segment(login)}`), GITHUB_JSON);

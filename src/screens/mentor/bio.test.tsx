@@ -101,6 +101,18 @@ describe('submitting a new GitHub username', () => {
     expect(await clubLog(UPDATE_PATH)).toHaveLength(0);
   });
 
+  // users/.. would be GitHub's root and users/. its user list, both answered 200.
+  test.each(['.', '..', '%2E%2e'])(
+    '%j, which would not stay one path segment: "Invalid github username", nothing sent',
+    async (name) => {
+      await openBio();
+      submitName(name);
+      expect(await screen.findByText(INVALID_GITHUB_USERNAME)).toBeTruthy();
+      expect(await requestLog(github())).toEqual([]);
+      expect(await requestLog(club())).toEqual([]);
+    },
+  );
+
   test('saved: the wait, "Submitted" on green, the renewed sign-in, and the new claim shown', async () => {
     const { store, token } = await openBio();
     await injectFault(club(), { method: 'POST', path: UPDATE_PATH, delayMs: 300 });

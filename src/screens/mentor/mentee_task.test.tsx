@@ -182,6 +182,18 @@ describe('GitHub and club answers the stand-in does not give', () => {
     );
   });
 
+  test('a login and roll number that would not stay one path segment fail each view, unsent', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openPage('/menteetask', { name: 'x', git: '..', jwt, menteeroll: '.' });
+    await settle();
+    // The card and the repository list.
+    expect(screen.getAllByText('".." cannot be sent as one segment of an address')).toHaveLength(2);
+    fireEvent.press(screen.getAllByText('Task details')[0]!);
+    await settle();
+    expect(screen.getByText('"." cannot be sent as one segment of an address')).toBeTruthy();
+    expect(scripted.requests()).toEqual([]);
+  });
+
   test('percentages sent as texts of digits read like numbers; the label keeps one decimal at least', async () => {
     scripted.answer(`/orvane20test/api/mentor/${NANDINI}/submission/119`, {
       body: JSON.stringify({

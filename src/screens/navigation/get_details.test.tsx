@@ -131,6 +131,18 @@ describe('saving the GitHub username', () => {
     expect(await clubLog()).toHaveLength(0);
   });
 
+  // users/.. would be GitHub's root and users/. its user list, both answered 200.
+  test.each(['.', '..', '%2E%2e'])(
+    '%j, which would not stay one path segment: "Invalid github username", and nothing is sent',
+    async (name) => {
+      await renderFirstLogin();
+      submitName(name);
+      expect(await screen.findByText('Invalid github username')).toBeTruthy();
+      expect(await requestLog(standIn.current().githubUrl)).toEqual([]);
+      expect(await clubLog()).toHaveLength(0);
+    },
+  );
+
   test('GitHub out of reach: "Failed to connect to server", and the club server hears nothing', async () => {
     const { clubUrl } = standIn.current();
     overrideSettings({ clubServerUrl: clubUrl, githubApiUrl: 'http://127.0.0.1:9' });

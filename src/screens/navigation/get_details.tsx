@@ -1,14 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import {
-  githubUrl,
-  httpGet,
-  jsonWithAuthorization,
-  NetworkError,
-  noHeaders,
-  segment,
-} from '../../net';
+import { jsonWithAuthorization, NetworkError } from '../../net';
 import { errorText } from '../../others/error_text';
 import { textClaim, tryParseJwt } from '../../others/jwtparse';
 import { JWT_KEY } from '../../others/storage_keys';
@@ -16,6 +9,7 @@ import { usePlatform, type SecureStore } from '../../platform';
 import type { RootStackParamList } from '../../routes';
 import { navigationTheme } from '../../theme/navigation';
 import {
+  githubKnowsUser,
   routeSignedIn,
   signInExchange,
   tokenDecodes,
@@ -83,15 +77,15 @@ async function submit(
   if (!formKey.validate()) return;
   const username = usernameController.text;
 
-  let githubStatus: number;
+  let known: boolean;
   try {
-    githubStatus = (await httpGet(githubUrl(`users/${segment(username)}`), noHeaders)).status;
+    known = await githubKnowsUser(username);
   } catch (error) {
     if (!(error instanceof NetworkError)) throw error;
     void showTitledAlert(FAILED_TO_CONNECT);
     return;
   }
-  if (githubStatus !== 200) {
+  if (!known) {
     void showTitledAlert(INVALID_GITHUB_USERNAME);
     return;
   }

@@ -3,9 +3,14 @@ import { StackActions } from '@react-navigation/native';
 import {
   AnswerFormatError,
   clubUrl,
+  githubUrl,
+  httpGet,
   httpPost,
+  isDotSegment,
   NetworkError,
+  noHeaders,
   parseJson,
+  segment,
   signInHeaders,
   type HeaderSet,
 } from '../../net';
@@ -64,6 +69,17 @@ export async function updateGithubUsername(
     github_username: username,
   });
   return answer.status;
+}
+
+/**
+ * Whether GitHub answers 200 for users/<name>, asked without headers; only the status is read.
+ * A name that cannot stay one segment of the address ("." or "..") names no user and is not sent:
+ * GitHub would answer for another address. No answer rejects with a NetworkError.
+ */
+export async function githubKnowsUser(name: string): Promise<boolean> {
+  if (isDotSegment(name)) return false;
+  const answer = await httpGet(githubUrl(`users/${segment(name)}`), noHeaders);
+  return answer.status === 200;
 }
 
 /** Whether the token's payload decodes at all. */

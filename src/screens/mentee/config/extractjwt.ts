@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { clubUrl, decodeJson, httpGet, menteeHeaders, segment } from '../../../net';
 import { JWT_KEY } from '../../../others/storage_keys';
@@ -19,7 +19,7 @@ export class ProvideJwt {
   }
 }
 
-const trackTasksAnswer = z.object({ tasks_no: wholeNumber, tasks: z.unknown().optional() });
+const trackTasksAnswer = z.object({ tasks_no: wholeNumber, tasks: z.optional(z.unknown()) });
 const trackTaskEntry = z.object({ task_title: z.string(), task_id: wholeNumber });
 
 /** The tasks of one track, in the server's order. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { clubUrl, decodeJson, httpGet, menteeHeaders } from '../../../net';
 import { cutServerDateTime } from '../../../others/server_datetime';
@@ -9,11 +9,11 @@ import { textForm } from './text_form';
 
 const announcementsAnswer = z.object({
   Announcements_no: z.number(),
-  Announcements: z.unknown().optional(),
+  Announcements: z.optional(z.unknown()),
 });
 const announcementEntry = z.object({
-  date_time: z.unknown().optional(),
-  description: z.unknown().optional(),
+  date_time: z.optional(z.unknown()),
+  description: z.optional(z.unknown()),
 });
 
 /** The club's announcements: date-time text → description, in the server's order. */

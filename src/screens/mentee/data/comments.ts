@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import {
   authorizationOnly,
@@ -17,7 +17,7 @@ import { decodeValue, indexedEntries, wholeNumber } from './server_collection';
 import { storedTokenClaims } from './stored_token';
 import { textForm } from './text_form';
 
-const commentsAnswer = z.object({ comments_no: wholeNumber, comments: z.unknown().optional() });
+const commentsAnswer = z.object({ comments_no: wholeNumber, comments: z.optional(z.unknown()) });
 const commentEntry = z.object({
   date_time: z.string(),
   link: z.string(),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { clubUrl, decodeJson, httpGet, menteeHeaders, segment } from '../../../net';
 import { trackNames } from '../../../others/track_names';
@@ -8,9 +8,9 @@ import { storedTokenAndRoll } from './stored_token';
 
 const menteeTracksAnswer = z.object({
   profiles_ids_no: wholeNumber,
-  profile_ids: z.unknown().optional(),
+  profile_ids: z.optional(z.unknown()),
 });
-const trackId = wholeNumber.min(1).max(trackNames.length);
+const trackId = z.int().check(z.gte(1), z.lte(trackNames.length));
 
 /** The signed-in mentee's tracks, in the server's order. */
 export class MenteeProfile {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import {
   AnswerFormatError,
@@ -6,6 +6,7 @@ import {
   httpGet,
   menteeHeaders,
   parseJson,
+  readJsonText,
   segment,
   type HttpAnswer,
 } from '../../../net';
@@ -48,7 +49,7 @@ export function emptyProgress(): ProgressValues {
 
 const progressAnswer = z.object({
   submissions_no: wholeNumber,
-  submissions: z.unknown().optional(),
+  submissions: z.optional(z.unknown()),
 });
 const lastSubmission = z.object({
   basic_task_percent: wholeNumber,
@@ -56,7 +57,7 @@ const lastSubmission = z.object({
   submission_links_no: wholeNumber,
   submission_links: z.string(),
 });
-const anySubmission = z.looseObject({ is_reviewed: z.unknown().optional() });
+const anySubmission = z.looseObject({ is_reviewed: z.optional(z.unknown()) });
 const reviewedSubmission = z.object({
   feedback_date_time: z.string(),
   feedback: jsonValue,
@@ -65,11 +66,11 @@ const reviewedSubmission = z.object({
 });
 
 function parseLinks(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw new AnswerFormatError('The answer\'s "submission_links" is not JSON text');
+  const read = readJsonText(text);
+  if ('problem' in read) {
+    throw new AnswerFormatError(`The answer's "submission_links" ${read.problem}`);
   }
+  return read.json;
 }
 
 /**

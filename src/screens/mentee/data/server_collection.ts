@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { AnswerFormatError } from '../../../net';
 
@@ -7,17 +7,17 @@ export const jsonValue = z.json();
 export type JsonValue = z.output<typeof jsonValue>;
 
 /** A count beside a collection: a whole number, as the club server sends it. */
-export const wholeNumber = z.number().int();
+export const wholeNumber = z.int();
 
-function describe(error: z.ZodError, where: string): string {
+function describe(error: z.core.$ZodError, where: string): string {
   const issue = error.issues[0];
   const path = issue && issue.path.length > 0 ? `${where}.${issue.path.join('.')}` : where;
   return `"${path}" ${issue?.message ?? 'is invalid'}`;
 }
 
 /** One value checked against a schema; a wrong shape is an `AnswerFormatError` naming `where`. */
-export function decodeValue<S extends z.ZodType>(value: unknown, schema: S, where: string) {
-  const result = schema.safeParse(value);
+export function decodeValue<S extends z.core.$ZodType>(value: unknown, schema: S, where: string) {
+  const result = z.safeParse(schema, value);
   if (!result.success) {
     throw new AnswerFormatError(`The answer's ${describe(result.error, where)}`);
   }
@@ -29,7 +29,7 @@ function isIndexKeyed(collection: unknown): collection is Record<string, unknown
 }
 
 /** The entry under `key` of a server collection (an object keyed "0", "1", ...). */
-export function indexedEntry<S extends z.ZodType>(
+export function indexedEntry<S extends z.core.$ZodType>(
   collection: unknown,
   key: string,
   schema: S,
@@ -50,7 +50,7 @@ export function indexedEntry<S extends z.ZodType>(
  * before a missing or malformed entry. The collection is only looked at when there is an entry
  * to take.
  */
-export function* indexedEntries<S extends z.ZodType>(
+export function* indexedEntries<S extends z.core.$ZodType>(
   collection: unknown,
   count: number,
   schema: S,

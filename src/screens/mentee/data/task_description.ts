@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { clubUrl, decodeJson, httpGet, menteeHeaders, segment } from '../../../net';
 import type { SecureStore } from '../../../platform';
@@ -10,7 +10,7 @@ const taskAnswer = z.object({
   task_description: z.string(),
   resources_no: wholeNumber,
   no_of_submissions: wholeNumber,
-  resources: z.unknown().optional(),
+  resources: z.optional(z.unknown()),
 });
 const resourceEntry = z.object({ description: z.string(), link: z.string() });
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { GITHUB_OK } from '../../../net/status_header';
 import { config } from '../../../theme/mentor';
@@ -19,8 +19,8 @@ export interface CommitsData {
 const commitsSchema = z.array(
   z.looseObject({
     commit: z.looseObject({
-      message: z.unknown().optional(),
-      committer: z.looseObject({ date: z.unknown().optional() }),
+      message: z.optional(z.unknown()),
+      committer: z.looseObject({ date: z.optional(z.unknown()) }),
     }),
   }),
 );

@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from 'react-native-paper';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { segment } from '../../../net';
 import { trackNames } from '../../../others/track_names';
@@ -34,10 +34,10 @@ const menteeListSchema = z.looseObject({
   mentee_list: z.record(
     z.string(),
     z.looseObject({
-      mentee_name: z.unknown().optional(),
-      mentee_roll: z.unknown().optional(),
-      github_username: z.unknown().optional(),
-      profile: z.unknown().optional(),
+      mentee_name: z.optional(z.unknown()),
+      mentee_roll: z.optional(z.unknown()),
+      github_username: z.optional(z.unknown()),
+      profile: z.optional(z.unknown()),
     }),
   ),
 });
@@ -74,7 +74,7 @@ export function menteeTaskArguments(mentee: MenteeEntry, jwt: string): RouteMap 
   };
 }
 
-async function getMentees(jwt: string, roll: () => string): Promise<MenteesData> {
+export async function getMentees(jwt: string, roll: () => string): Promise<MenteesData> {
   return getClubView({
     path: `${segment(roll())}/menteeList`,
     jwt,

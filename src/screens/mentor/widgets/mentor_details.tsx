@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Avatar, Divider } from 'react-native-paper';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { GITHUB_OK } from '../../../net/status_header';
 import { config } from '../../../theme/mentor';
@@ -17,8 +17,8 @@ export interface GitUserData {
 }
 
 const userSchema = z.looseObject({
-  login: z.unknown().optional(),
-  avatar_url: z.unknown().optional(),
+  login: z.optional(z.unknown()),
+  avatar_url: z.optional(z.unknown()),
 });
 
 export async function getGitUser(git: string | null): Promise<GitUserData> {

@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { GITHUB_OK } from '../../../net/status_header';
 import type { RootStackParamList, RouteMap } from '../../../routes';
@@ -20,7 +20,7 @@ export interface ReposData {
   errormsg: string;
 }
 
-const reposSchema = z.array(z.looseObject({ name: z.unknown().optional() }));
+const reposSchema = z.array(z.looseObject({ name: z.optional(z.unknown()) }));
 
 /** The model from GitHub's list of repositories. */
 export function readReposData(list: z.output<typeof reposSchema>): ReposData {

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-import { AnswerFormatError, segment } from '../../../net';
+import { AnswerFormatError, MAX_JSON_DEPTH, NOT_JSON, readJsonText, segment } from '../../../net';
 import type { RouteMap } from '../../../routes';
 import { collectionEntries, getClubView } from './view_requests';
 
@@ -34,13 +34,13 @@ const reviewListAnswer = z.looseObject({
   review_list: z.record(
     z.string(),
     z.looseObject({
-      mentee_name: z.unknown().optional(),
-      task_title: z.unknown().optional(),
+      mentee_name: z.optional(z.unknown()),
+      task_title: z.optional(z.unknown()),
       submission_links: z.string(),
-      submission_description: z.unknown().optional(),
-      submission_id: z.unknown().optional(),
-      is_reviewed: z.unknown().optional(),
-      submission_date_time: z.unknown().optional(),
+      submission_description: z.optional(z.unknown()),
+      submission_id: z.optional(z.unknown()),
+      is_reviewed: z.optional(z.unknown()),
+      submission_date_time: z.optional(z.unknown()),
     }),
   ),
 });
@@ -50,13 +50,15 @@ const linkCollection = z.record(z.string(), z.string());
 /** "submission_links": "" for none, else the JSON text of a collection of link texts. */
 export function readLinks(text: string, where: string): string[] {
   if (text === '') return [NO_LINKS];
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    throw new AnswerFormatError(`The "submission_links" of ${where} are not JSON`);
+  const read = readJsonText(text);
+  if ('problem' in read) {
+    throw new AnswerFormatError(
+      read.problem === NOT_JSON
+        ? `The "submission_links" of ${where} are not JSON`
+        : `The "submission_links" of ${where} nest deeper than ${MAX_JSON_DEPTH} levels`,
+    );
   }
-  const links = linkCollection.safeParse(json);
+  const links = linkCollection.safeParse(read.json);
   if (!links.success) {
     throw new AnswerFormatError(`The "submission_links" of ${where} are not a collection of texts`);
   }
@@ -82,7 +84,7 @@ export function readRequestsData(json: z.output<typeof reviewListAnswer>): Reque
 }
 
 /** The mentor's review list; the "status" header is judged before the body is read. */
-export function getRequests(jwt: string | null, roll: () => string): Promise<RequestsData> {
+export async function getRequests(jwt: string | null, roll: () => string): Promise<RequestsData> {
   return getClubView({
     path: `${segment(roll())}/reviewList`,
     jwt,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { segment, type HttpAnswer } from '../../../net';
 import { statusHeader } from '../../../net/status_header';
@@ -29,12 +29,12 @@ const submissionsSchema = z.looseObject({
   submissions: z.record(
     z.string(),
     z.looseObject({
-      task_title: z.unknown().optional(),
-      basic_task_percent: z.unknown().optional(),
-      advanced_task_percent: z.unknown().optional(),
-      task_id: z.unknown().optional(),
-      submission_date_time: z.unknown().optional(),
-      profile_task_count: z.unknown().optional(),
+      task_title: z.optional(z.unknown()),
+      basic_task_percent: z.optional(z.unknown()),
+      advanced_task_percent: z.optional(z.unknown()),
+      task_id: z.optional(z.unknown()),
+      submission_date_time: z.optional(z.unknown()),
+      profile_task_count: z.optional(z.unknown()),
     }),
   ),
 });
@@ -63,7 +63,7 @@ function logAnswer(answer: HttpAnswer): void {
   console.log(MARKER);
 }
 
-async function getSubmissions(
+export async function getSubmissions(
   jwt: string | null,
   roll: () => string,
   menteeroll: string | null,

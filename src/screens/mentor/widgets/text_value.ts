@@ -1,17 +1,13 @@
 import type { TextStyle } from 'react-native';
 
 import { config } from '../../../theme/mentor';
+import { textForm } from '../../mentee/data/text_form';
 
 /**
  * A value of an answer or a route map as the text a page shows: texts as they are, an absent
- * value as "null", anything else in its JSON form.
+ * value as "null", anything else in its JSON form. The same reading as the mentee pages'.
  */
-export function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value) ?? String(value);
-}
+export const asText: (value: unknown) => string = textForm;
 
 /** A text, or null for any other kind of value. */
 export function textOrNull(value: unknown): string | null {

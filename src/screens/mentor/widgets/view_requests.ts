@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import {
   AnswerFormatError,
@@ -64,7 +64,7 @@ export function collectionEntries<T>(collection: Record<string, T>, name: string
   return entries;
 }
 
-export interface ClubViewRequest<S extends z.ZodType, M> {
+export interface ClubViewRequest<S extends z.core.$ZodType, M> {
   /** The path after "api/mentor/", its values already segments. */
   path: string;
   jwt: string | null;
@@ -78,7 +78,7 @@ export interface ClubViewRequest<S extends z.ZodType, M> {
 }
 
 /** One GET of a mentor view from the club server, judged by its "status" header alone. */
-export async function getClubView<S extends z.ZodType, M>(
+export async function getClubView<S extends z.core.$ZodType, M>(
   request: ClubViewRequest<S, M>,
 ): Promise<M> {
   if (request.jwt === null) throw new MissingValueError('No token');
@@ -92,7 +92,7 @@ export async function getClubView<S extends z.ZodType, M>(
   return request.model(decodeJson(answer, request.schema), status);
 }
 
-export interface GithubViewRequest<S extends z.ZodType, M> {
+export interface GithubViewRequest<S extends z.core.$ZodType, M> {
   /** The path on GitHub's API, its values already segments. */
   path: string;
   schema: S;
@@ -101,7 +101,7 @@ export interface GithubViewRequest<S extends z.ZodType, M> {
   failure: (status: string, errormsg: string) => M;
 }
 
-const githubFailureBody = z.looseObject({ message: z.unknown().optional() });
+const githubFailureBody = z.looseObject({ message: z.optional(z.unknown()) });
 
 /** GitHub's "message" of a failure; a body that is not a JSON object fails the load. */
 function githubMessage(answer: HttpAnswer): string {
@@ -110,7 +110,7 @@ function githubMessage(answer: HttpAnswer): string {
 }
 
 /** One unauthenticated GET of a mentor view from GitHub, judged by its status code. */
-export async function getGithubView<S extends z.ZodType, M>(
+export async function getGithubView<S extends z.core.$ZodType, M>(
   request: GithubViewRequest<S, M>,
 ): Promise<M> {
   const answer = await httpGet(githubUrl(request.path), noHeaders);
