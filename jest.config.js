@@ -34,12 +34,13 @@ const esmPackages = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Screen tests wait on real loopback HTTP and navigation; a busy machine needs room. Jest takes
+  // the timeout from the top level only.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // Screen tests wait on real loopback HTTP and navigation; a busy machine needs room.
-      testTimeout: 20_000,
       testEnvironment: '<rootDir>/test/jest_env.js',
       setupFiles: [...expoPreset.setupFiles, '<rootDir>/test/setup_native_mocks.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup_after_env.ts'],

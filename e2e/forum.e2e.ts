@@ -26,17 +26,8 @@ test("a mentee posts in a task's forum and sees the comment on the right", async
   // No counter written yet on this device: all five comments are unseen.
   const badge = page.getByLabel('Unseen comments');
   await expect(badge).toHaveText('5');
-  // The forum's box stores the count of the task screen's own comment load, its last step: wait
-  // for it (the task and its comments, both asked as JSON; the badge's counts are not).
-  await expect
-    .poll(async () => {
-      const asked = await requestLog(clubUrl, {
-        method: 'GET',
-        path: '/orvane20test/api/task/801',
-      });
-      return asked.filter((entry) => entry.headers.accept === 'application/json').length;
-    })
-    .toBe(2);
+  // The forum's box stores the comment count of the task screen's last step, which shows with
+  // the mentor.
   await expect(page.getByRole('button', { name: 'Contact Nandini Rao' })).toBeVisible();
   await page.getByRole('button', { name: 'Discussion' }).click();
 
@@ -68,9 +59,11 @@ test("a mentee posts in a task's forum and sees the comment on the right", async
   ]);
 
   // The counter was written when the forum opened, so the comment just posted counts as unseen
-  // once the task screen counts again, at its next rebuild: here a change of tab.
+  // once the task screen counts again, on the way back from the forum.
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByLabel('Type a comment')).toHaveCount(0);
-  await page.getByRole('tab', { name: 'Progress' }).click();
   await expect(badge).toHaveText('1');
+  // The task was read once for the screen, once for the forum and once for the new count.
+  const reads = await requestLog(clubUrl, { method: 'GET', path: '/orvane20test/api/task/801' });
+  expect(reads).toHaveLength(3);
 });

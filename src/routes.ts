@@ -58,8 +58,13 @@ export type BuiltPages = {
   SignInLoading: { loadingId?: number } | undefined;
   /** The GitHub-username pages' wait while the username update is under way. */
   BioLoading: { loadingId: number };
-  /** The mentor task forum, given the task's title, its id and the id of its track. */
-  MentorTaskComment: { task: readonly [title: string, taskId: number, trackId: number] };
+  /**
+   * The mentor task forum, given the task's title, its id and the id of its track, the ids as
+   * the club server wrote them: a number, or a text.
+   */
+  MentorTaskComment: {
+    task: readonly [title: string, taskId: number | string, trackId: number | string];
+  };
   /** The mentee task screen, given the task argument list. */
   Task: { task: TaskArgumentList };
   /** The mentee feedback view: each feedback under its date-time, in order; the title; the mentor. */

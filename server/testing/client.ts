@@ -1,5 +1,5 @@
 import type { SeedAmounts } from '../club/seed';
-import type { Fault, PushMessage, RequestLogEntry } from './types';
+import type { Fault, HeldRequest, PushMessage, RequestLogEntry } from './types';
 
 /**
  * A typed client of the stand-ins' control routes for jest and Playwright tests. Each function
@@ -39,8 +39,44 @@ export async function injectFault(baseUrl: string, fault: Fault): Promise<void> 
   await call(baseUrl, 'POST', '/__test/faults', fault);
 }
 
+/** Forgets the armed faults and lets every held answer go. */
 export async function clearFaults(baseUrl: string): Promise<void> {
   await call(baseUrl, 'DELETE', '/__test/faults');
+}
+
+/** Answers the test holds back: the app sees a load under way for as long as the test likes. */
+export interface HeldAnswers {
+  /** How many matching requests are waiting now. */
+  waiting(): Promise<number>;
+  /** Lets the waiting requests be answered; later matches, while `times` lasts, wait again. */
+  release(): Promise<number>;
+}
+
+let lastGate = 0;
+
+/**
+ * Holds the answers to the next `times` (default 1) matching requests until the test releases
+ * them; the rest of the fault, if any, acts after the release. A reset lets them all go.
+ */
+export async function holdAnswers(
+  baseUrl: string,
+  fault: Omit<Fault, 'hold'>,
+): Promise<HeldAnswers> {
+  lastGate += 1;
+  const gate = `gate-${lastGate}-${Math.random().toString(36).slice(2, 10)}`;
+  await injectFault(baseUrl, { ...fault, hold: gate });
+  return {
+    async waiting() {
+      const { held } = (await call(baseUrl, 'GET', '/__test/held')) as { held: HeldRequest[] };
+      return held.filter((request) => request.gate === gate).length;
+    },
+    async release() {
+      const { released } = (await call(baseUrl, 'POST', '/__test/release', { gate })) as {
+        released: number;
+      };
+      return released;
+    },
+  };
 }
 
 export interface LogFilter {

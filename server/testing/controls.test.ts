@@ -3,7 +3,9 @@ import { request as httpRequest } from 'node:http';
 import { FIXTURE } from '../club/fixtures';
 import { startServers } from '../index';
 import {
+  clearFaults,
   clearLog,
+  holdAnswers,
   injectFault,
   pushMessage,
   requestLog,
@@ -12,6 +14,7 @@ import {
   waitForPushSubscribers,
 } from './client';
 import { type Harness, headers, startHarness } from './harness';
+import { mostInFlightByPath } from './in_flight';
 
 const { mentees, mentors, tasks } = FIXTURE;
 
@@ -21,6 +24,14 @@ beforeAll(async () => {
 });
 afterAll(() => h.close());
 beforeEach(() => resetAll(h));
+
+/** Polls a condition of the servers' state until it holds. */
+async function waitUntil(condition: () => Promise<boolean>): Promise<void> {
+  for (let tries = 0; !(await condition()); tries += 1) {
+    if (tries > 500) throw new Error('The condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 
 const announcements = async () =>
   h.club('api/announcements', { headers: headers.mentee(await h.token(mentees.aarav)) });
@@ -75,6 +86,48 @@ describe('fault injection', () => {
     const answer = await announcements();
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
     expect(answer.json).toMatchObject({ Announcements_no: 5 });
+  });
+
+  test('a held answer waits until the test releases it, then the rest of the fault acts', async () => {
+    const path = '/orvane20test/api/announcements';
+    const held = await holdAnswers(h.clubUrl, { method: 'GET', path, times: 2, status: 503 });
+    let answered = false;
+    const first = announcements().then((answer) => {
+      answered = true;
+      return answer;
+    });
+    await waitUntil(async () => (await held.waiting()) === 1);
+    // Another path is not held.
+    expect(
+      (await h.club('api/profile/8', { headers: headers.mentee(await h.token(mentees.aarav)) }))
+        .status,
+    ).toBe(200);
+    expect(answered).toBe(false);
+    expect(await requestLog(h.clubUrl, { path })).toHaveLength(0);
+
+    expect(await held.release()).toBe(1);
+    expect((await first).status).toBe(503);
+    // The second match waits again; the third is the server's own.
+    const second = announcements();
+    await waitUntil(async () => (await held.waiting()) === 1);
+    await held.release();
+    expect((await second).status).toBe(503);
+    expect((await announcements()).status).toBe(200);
+  });
+
+  test.each([
+    ['a reset', () => resetAll(h)],
+    ['clearing the faults', () => clearFaults(h.clubUrl)],
+  ])('%s lets every held answer go', async (_, letGo) => {
+    const held = await holdAnswers(h.clubUrl, {
+      method: 'GET',
+      path: '/orvane20test/api/announcements',
+    });
+    const answer = announcements();
+    await waitUntil(async () => (await held.waiting()) === 1);
+    await letGo();
+    expect((await answer).status).toBe(200);
+    expect(await held.waiting()).toBe(0);
   });
 
   test('a body that is not JSON', async () => {
@@ -175,11 +228,23 @@ describe('request log', () => {
     const path = '/orvane20test/api/announcements';
     await injectFault(h.clubUrl, { method: 'GET', path, delayMs: 200 });
     await announcements();
-    const received = Date.now();
     const [held] = await requestLog(h.clubUrl, { path });
     expect(held!.answeredMs - held!.arrivedMs).toBeGreaterThanOrEqual(190);
-    // `at` is the arrival, before the delay, not the answer after it.
-    expect(received - Date.parse(held!.at)).toBeGreaterThanOrEqual(190);
+  });
+
+  test('tells two requests of one path unanswered at once from two one after another', async () => {
+    await clearLog(h.clubUrl);
+    const path = '/orvane20test/api/announcements';
+    const held = await holdAnswers(h.clubUrl, { method: 'GET', path, times: 2 });
+    const both = Promise.all([announcements(), announcements()]);
+    await waitUntil(async () => (await held.waiting()) === 2);
+    await held.release();
+    await both;
+    await announcements();
+    await announcements();
+    const log = await requestLog(h.clubUrl, { path });
+    expect(mostInFlightByPath(log.slice(0, 2)).get(`GET ${path}`)).toBe(2);
+    expect(mostInFlightByPath(log.slice(2)).get(`GET ${path}`)).toBe(1);
   });
 
   test('leaves out preflights and control requests, so counts are what the app sent', async () => {

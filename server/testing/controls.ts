@@ -11,7 +11,7 @@ import {
   rawBodyOf,
   sendError,
 } from '../shared/http';
-import type { Fault, RequestLogEntry } from './types';
+import type { Fault, HeldRequest, RequestLogEntry } from './types';
 
 export const CONTROL_PREFIX = '/__test/';
 export const DEV_PREFIX = '/__dev/';
@@ -23,6 +23,7 @@ const faultSchema = z.strictObject({
   times: z.int().min(1).max(1000).optional(),
   status: z.int().min(100).max(599).optional(),
   delayMs: z.int().min(0).max(60_000).optional(),
+  hold: z.string().min(1).max(100).optional(),
   body: z.union([z.literal('not-json'), z.strictObject({ omit: z.string().min(1) })]).optional(),
   headers: z.record(z.string().min(1), z.string().nullable()).optional(),
 });
@@ -52,6 +53,12 @@ function omitMember(value: unknown, dotted: string): void {
   else delete (node as Record<string, unknown>)[last];
 }
 
+const releaseSchema = z.strictObject({ gate: z.string().min(1).max(100) });
+
+interface Waiting extends HeldRequest {
+  release(): void;
+}
+
 const NOT_JSON_BODY = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
 export interface TestControls {
@@ -79,8 +86,22 @@ export function installTestControls(
   let log: RequestLogEntry[] = [];
   let seq = 0;
   const applied = new WeakMap<FastifyRequest, Fault>();
-  const arrivals = new WeakMap<FastifyRequest, { at: Date; ms: number }>();
+  const arrivals = new WeakMap<FastifyRequest, number>();
   const closing = new AbortController();
+  let held: Waiting[] = [];
+
+  /** Lets the requests waiting at `gate` (every gate when none is named) go on. */
+  const release = (gate?: string): number => {
+    const going = held.filter((waiting) => gate === undefined || waiting.gate === gate);
+    held = held.filter((waiting) => !going.includes(waiting));
+    for (const waiting of going) waiting.release();
+    return going.length;
+  };
+
+  const waitAtGate = (gate: string, request: FastifyRequest): Promise<void> =>
+    new Promise((resolve) => {
+      held.push({ gate, method: request.method, path: pathOf(request), release: resolve });
+    });
 
   const isControl = (request: FastifyRequest) => {
     const path = pathOf(request);
@@ -105,10 +126,11 @@ export function installTestControls(
 
   app.addHook('onClose', async () => {
     closing.abort();
+    release();
   });
 
   app.addHook('onRequest', async (request) => {
-    arrivals.set(request, { at: new Date(), ms: performance.now() });
+    arrivals.set(request, performance.now());
   });
 
   app.addHook('preHandler', async (request, reply) => {
@@ -116,6 +138,7 @@ export function installTestControls(
     const fault = takeFault(request);
     if (!fault) return;
     applied.set(request, fault);
+    if (fault.hold !== undefined) await waitAtGate(fault.hold, request);
     if (fault.delayMs) {
       try {
         await sleep(fault.delayMs, undefined, { signal: closing.signal });
@@ -157,8 +180,9 @@ export function installTestControls(
     return next;
   });
 
-  app.addHook('onResponse', async (request, reply) => {
-    if (isControl(request) || isPreflight(request)) return;
+  // Noted as the answer leaves, so the log holds a request before the app can see its answer.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (isControl(request) || isPreflight(request)) return payload;
     const url = request.raw.url ?? '/';
     const queryAt = url.indexOf('?');
     const rawHeaders: [string, string][] = [];
@@ -169,12 +193,11 @@ export function installTestControls(
       if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
     }
     const answeredMs = performance.now();
-    const arrival = arrivals.get(request) ?? { at: new Date(), ms: answeredMs };
     seq += 1;
     log.push({
       seq,
-      at: arrival.at.toISOString(),
-      arrivedMs: arrival.ms,
+      at: new Date().toISOString(),
+      arrivedMs: arrivals.get(request) ?? answeredMs,
       answeredMs,
       method: request.method,
       path: pathOf(request),
@@ -185,6 +208,7 @@ export function installTestControls(
       status: reply.statusCode,
     });
     if (log.length > LOG_LIMIT) log = log.slice(-LOG_LIMIT);
+    return payload;
   });
 
   app.register(
@@ -200,6 +224,7 @@ export function installTestControls(
         resetData();
         faults = [];
         log = [];
+        release();
         return { ok: true };
       });
 
@@ -220,7 +245,16 @@ export function installTestControls(
       }));
       controls.delete('/faults', async () => {
         faults = [];
+        release();
         return { ok: true };
+      });
+
+      controls.get('/held', async () => ({
+        held: held.map(({ gate, method, path }) => ({ gate, method, path })),
+      }));
+      controls.post('/release', async (request) => {
+        const { gate } = parseBody(releaseSchema, request.body);
+        return { ok: true, released: release(gate) };
       });
 
       controls.get('/log', async () => ({ entries: log }));
@@ -236,6 +270,7 @@ export function installTestControls(
     clear() {
       faults = [];
       log = [];
+      release();
     },
   };
 }

@@ -10,6 +10,8 @@
  * - `body: { omit }`: the endpoint runs, then the member at the dotted path `omit`
  *   ("tasks.1.task_title") is removed from its JSON answer; `status`, if given, replaces its status.
  * - `delayMs`: wait that long first, then do the rest (or answer normally).
+ * - `hold`: wait until the gate of that name is released (POST /__test/release), then do the
+ *   rest. Tests use it to see a stage on its own without racing the clock.
  * - `headers`: set these answer headers after everything else; null removes one.
  */
 export interface Fault {
@@ -18,14 +20,15 @@ export interface Fault {
   times?: number;
   status?: number;
   delayMs?: number;
+  hold?: string;
   body?: 'not-json' | { omit: string };
   headers?: Record<string, string | null>;
 }
 
 export interface RequestLogEntry {
-  /** Order of arrival, from 1, across resets of the log. */
+  /** Order of answering, from 1, across resets of the log. */
   seq: number;
-  /** ISO time of arrival. */
+  /** ISO time of the answer; a request is in the log before its answer leaves the server. */
   at: string;
   /** Arrival and answer on the process's monotonic clock (ms), to see which requests overlapped. */
   arrivedMs: number;
@@ -43,6 +46,13 @@ export interface RequestLogEntry {
   body: unknown;
   /** The status code that was answered. */
   status: number;
+}
+
+/** A request waiting at a gate (`hold`) for the test to release it. */
+export interface HeldRequest {
+  gate: string;
+  method: string;
+  path: string;
 }
 
 export interface PushMessage {

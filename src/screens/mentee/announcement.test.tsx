@@ -9,7 +9,6 @@ import { createFakePlatform, type FakeSecureStore } from '../../../test/fakes/pl
 import { renderPages, stackRouteNames } from '../../../test/render';
 import { withScriptedServer } from '../../../test/scripted_server';
 import { FIXTURE, injectFault, requestLog, withStandIn } from '../../../test/standin';
-import { pause } from '../../../test/timing';
 import { signedInStore, storeWithToken, unsignedToken } from '../../../test/tokens';
 import { overrideSettings } from '../../config';
 import { navigationRef } from '../../routes';
@@ -17,6 +16,7 @@ import { MenteeAnnouncement } from './announcement';
 
 const standIn = withStandIn();
 const ANNOUNCEMENTS = '/orvane20test/api/announcements';
+const NO_ANNOUNCEMENTS_LINE = 'NoAnnouncementsError: The announcements did not load';
 
 const { lines } = captureConsoleLog();
 
@@ -59,10 +59,9 @@ describe('the announcements against the stand-in', () => {
       status: 500,
     });
     await openAnnouncements();
-    await waitFor(async () =>
-      expect(await requestLog(standIn.current().clubUrl, { path: ANNOUNCEMENTS })).toHaveLength(1),
-    );
-    await pause(150);
+    // The failure's console line comes once the page's load has ended.
+    await waitFor(() => expect(lines()).toContain(NO_ANNOUNCEMENTS_LINE));
+    expect(await requestLog(standIn.current().clubUrl, { path: ANNOUNCEMENTS })).toHaveLength(1);
     expect(cardCount()).toBe(0);
     // Nothing went to GitHub, and the second line is still empty.
     expect(await requestLog(standIn.current().githubUrl)).toHaveLength(0);

@@ -5,11 +5,13 @@ import { setupServer } from 'msw/node';
 import { captureConsoleLog } from '../../../test/console_log';
 import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
 import { snackColor } from '../../../test/fills';
+import { untilHeld } from '../../../test/held';
 import { renderPages, stackRouteNames } from '../../../test/render';
 import {
   clearLog,
   DEMO_PASSWORDS,
   FIXTURE,
+  holdAnswers,
   injectFault,
   requestLog,
   withStandIn,
@@ -115,9 +117,11 @@ describe('a name that would not stay one path segment', () => {
 describe('saving the username', () => {
   test('saved: the wait, "Submitted" on green, a renewed sign-in, and the new claim shown', async () => {
     const { store, firstToken } = await openBio();
-    await injectFault(club(), { method: 'POST', path: UPDATE_PATH, delayMs: 300 });
+    const held = await holdAnswers(club(), { method: 'POST', path: UPDATE_PATH });
     submitName('rohan-das');
+    await untilHeld(held);
     await waitFor(() => expect(stackRouteNames()).toEqual(['/biomentee', 'BioLoading']));
+    await held.release();
     expect(await screen.findByText(SUBMITTED)).toBeTruthy();
     expect(snackColor(SUBMITTED)).toBe(config.success.primary);
     expect(stackRouteNames()).toEqual(['/biomentee']);
@@ -167,7 +171,7 @@ describe('saving the username', () => {
       expect(snackColor(SERVER_ERROR)).toBe(config.danger.primary);
       expect(stackRouteNames()).toEqual(['/biomentee']);
       expect(lines()).toEqual(statusLines);
-      await pause(100);
+      // Only an update answered 200 goes on to the renewal, and the snack bar says it was not.
       expect(await clubLog(LOGIN_PATH)).toHaveLength(0);
       expect(store.values.get('jwt')).toBe(firstToken);
       expect(screen.getByText('aaravm')).toBeTruthy();

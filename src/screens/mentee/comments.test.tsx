@@ -10,7 +10,8 @@ import { captureConsoleLog } from '../../../test/console_log';
 import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
 import { filledAround } from '../../../test/fills';
 import { renderPages } from '../../../test/render';
-import { FIXTURE, injectFault, requestLog, withStandIn } from '../../../test/standin';
+import { untilHeld } from '../../../test/held';
+import { FIXTURE, holdAnswers, injectFault, requestLog, withStandIn } from '../../../test/standin';
 import { signedInStore } from '../../../test/tokens';
 import { overrideSettings } from '../../config';
 import { bubbleMaxWidth } from './bubble_width';
@@ -297,11 +298,12 @@ describe('sends that overlap', () => {
   test('what is typed while a post is under way stays in the composer', async () => {
     await openForum();
     await untilLoaded();
-    await injectFault(club(), { method: 'POST', path: POST_PATH, delayMs: 400 });
+    const post = await holdAnswers(club(), { method: 'POST', path: POST_PATH });
     type('First part.');
     fireEvent.press(sendButton());
-    // The answer is 400 ms away.
+    await untilHeld(post);
     type('First part. And more');
+    await post.release();
     await screen.findByText('First part.');
     expect(composerText()).toBe(' And more');
   });
@@ -339,17 +341,18 @@ describe('sends that overlap', () => {
   });
 
   test('a comment the late load already holds is shown once', async () => {
-    await injectFault(club(), {
+    const load = await holdAnswers(club(), {
       method: 'GET',
       path: `/orvane20test/api/task/${portfolio}`,
-      delayMs: 600,
     });
     await openForum();
+    await untilHeld(load);
     type('Early bird');
     fireEvent.press(sendButton());
     await screen.findByText('Early bird');
+    // The server reads the comments only now, after it took the post.
+    await load.release();
     await untilLoaded();
-    // The server took the post before it read the comments.
     expect(screen.getAllByText('Early bird')).toHaveLength(1);
     expect(screen.getAllByTestId(/-comment$/)).toHaveLength(6);
     expect(sideOf('Early bird')).toBe('right');

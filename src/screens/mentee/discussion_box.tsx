@@ -1,30 +1,35 @@
+import type { UseQueryResult } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { SecureStore } from '../../platform';
 import { menteeTheme } from '../../theme/mentee';
-import { fetchCommentCount, readSeenComments, unseenCount } from './data/comments';
+import { commentCountOf, fetchCommentCount, readSeenComments, unseenCount } from './data/comments';
 import { storedToken } from './data/stored_token';
-import { useStagedLoad } from './page_load';
+import { answerOf, type TaskRead } from './data/task_read';
 import { CustomBox } from './widgets/custom_box';
 
 export const BADGE_COLOR = '#F44336';
 
 /**
  * How many of the task's comments this device has not seen: the server's count now, less the
- * stored counter. Comments deleted since show as none unseen, never as a negative number.
+ * stored counter. Comments deleted since show as none unseen, never as a negative number. Given
+ * `read`, the count is that read's; otherwise the task is asked for it.
  */
-export async function notify(secureStore: SecureStore, taskId: number): Promise<number> {
-  const token = await storedToken(secureStore);
-  const count = await fetchCommentCount(token, taskId);
+export async function notify(
+  secureStore: SecureStore,
+  taskId: number,
+  read?: TaskRead,
+): Promise<number> {
+  const count = read
+    ? commentCountOf(answerOf(read))
+    : await fetchCommentCount(await storedToken(secureStore), taskId);
   return unseenCount(count, await readSeenComments(secureStore, taskId));
 }
 
 export interface DiscussionBoxProps {
-  secureStore: SecureStore;
-  /** The stage key of the count; the task screen loads it again on each of its rebuilds. */
-  stage: readonly unknown[];
-  taskId: number;
+  /** The count of unseen comments, as the task screen loads it. */
+  unseen: UseQueryResult<number>;
   width: number;
   onOpen: () => void;
 }
@@ -33,9 +38,7 @@ export interface DiscussionBoxProps {
  * The "Discussion" box with its badge of unseen comments: a spinner until the first count, the
  * error's text while the latest count failed, and the last count while a new one is on its way.
  */
-export function DiscussionBox({ secureStore, stage, taskId, width, onOpen }: DiscussionBoxProps) {
-  const unseen = useStagedLoad({ key: stage, load: () => notify(secureStore, taskId) });
-
+export function DiscussionBox({ unseen, width, onOpen }: DiscussionBoxProps) {
   if (unseen.isError) {
     return (
       <View style={[styles.slot, { width }]}>

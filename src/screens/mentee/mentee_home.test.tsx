@@ -2,8 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { captureConsoleLog } from '../../../test/console_log';
 import { stackRouteNames, topRoute } from '../../../test/render';
-import { FIXTURE, injectFault, withStandIn } from '../../../test/standin';
-import { pause } from '../../../test/timing';
+import { untilHeld } from '../../../test/held';
+import {
+  clearLog,
+  FIXTURE,
+  holdAnswers,
+  injectFault,
+  requestLog,
+  withStandIn,
+} from '../../../test/standin';
 import { navigationRef } from '../../routes';
 import { menteeTheme } from '../../theme/mentee';
 import { NO_CONNECTION_TEXT } from '../navigation/no_connection';
@@ -27,6 +34,10 @@ const WEB_TASKS = [
   'REST API with Express and SQLite',
 ];
 const ALGOS_TASKS = ['Sorting and Searching', 'Graph Traversal', 'Dynamic Programming Set'];
+const USER_PATH = '/users/aaravm';
+const TRACKS_PATH = `/orvane20test/api/mentee/${FIXTURE.mentees.aarav}/profile`;
+const WEB_TASKS_PATH = '/orvane20test/api/profile/8';
+const ALGOS_TASKS_PATH = '/orvane20test/api/profile/1';
 
 const { lines } = captureConsoleLog();
 
@@ -43,23 +54,30 @@ async function openAsAarav() {
 
 describe('the dashboard loads in stages', () => {
   test("placeholders first, then the GitHub card, the chips and the first track's tasks", async () => {
-    // Each stage held back a little, so that the one before it shows on its own.
-    await injectFault(github(), { method: 'GET', path: '/users/aaravm', delayMs: 300 });
-    await injectFault(club(), { method: 'GET', path: '/orvane20test/api/profile/8', delayMs: 300 });
+    // Each stage's answer held until the one before it has been seen on its own.
+    const user = await holdAnswers(github(), { method: 'GET', path: USER_PATH });
+    const tracks = await holdAnswers(club(), { method: 'GET', path: TRACKS_PATH });
+    const firstTasks = await holdAnswers(club(), { method: 'GET', path: WEB_TASKS_PATH });
     await openAsAarav();
 
+    await untilHeld(user);
     expect(cardLines()).toEqual(['loading..', 'GitHub:  loading..']);
     expect(chips()).toEqual([]);
 
+    await user.release();
     await screen.findByText('Aarav Menon');
     expect(cardLines()).toEqual(['Aarav Menon', 'GitHub:  aaravm']);
     expect(chips()).toEqual([]);
 
+    await untilHeld(tracks);
+    await tracks.release();
     await waitFor(() => expect(chips()).toEqual(['Web Development', 'Algos']));
     expect(taskBoxes()).toEqual([]);
     expect(chipColour('Web Development')).toBe(menteeTheme.tertiaryColor);
     expect(chipColour('Algos')).toBe(menteeTheme.primaryLightColor);
 
+    await untilHeld(firstTasks);
+    await firstTasks.release();
     await waitFor(() => expect(taskBoxes()).toEqual(WEB_TASKS));
     expect(lines()).toContain(FIXTURE.mentees.aarav);
   });
@@ -109,23 +127,21 @@ describe('chip taps', () => {
   test("two quick taps whose answers arrive in reverse order: the boxes are the marked chip's", async () => {
     await openAsAarav();
     await waitFor(() => expect(taskBoxes()).toEqual(WEB_TASKS));
-    await injectFault(club(), { method: 'GET', path: '/orvane20test/api/profile/1', delayMs: 600 });
+    const algos = await holdAnswers(club(), { method: 'GET', path: ALGOS_TASKS_PATH });
 
     fireEvent.press(screen.getByRole('button', { name: 'Algos' }));
+    await untilHeld(algos);
     // While the marked chip's tasks load, no other track's boxes stand under it.
     expect(taskBoxes()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Web Development' }));
     await waitFor(() => expect(taskBoxes()).toEqual(WEB_TASKS));
 
-    // The earlier tap's answer arrives last and is dropped.
-    await waitFor(
-      async () => {
-        const algos = await requestsTo(club(), '/orvane20test/api/profile/1');
-        expect(algos.map((entry) => entry.status)).toEqual([200]);
-      },
-      { timeout: 3000 },
-    );
-    await pause(100);
+    // The earlier tap's answer arrives last and is dropped: it has arrived once a tap made after
+    // it has been answered.
+    await algos.release();
+    await waitFor(async () => expect(await requestsTo(club(), ALGOS_TASKS_PATH)).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Web Development' }));
+    await waitFor(async () => expect(await requestsTo(club(), WEB_TASKS_PATH)).toHaveLength(3));
     expect(taskBoxes()).toEqual(WEB_TASKS);
     expect(chipColour('Web Development')).toBe(menteeTheme.tertiaryColor);
   });
@@ -174,6 +190,54 @@ describe('a task tap', () => {
     expect(await requestsTo(github(), '/users/aaravm')).toHaveLength(1);
     expect(await requestsTo(club(), '/orvane20test/api/mentee/119010001/profile')).toHaveLength(1);
     expect(await requestsTo(club(), '/orvane20test/api/profile/8')).toHaveLength(1);
+  });
+});
+
+describe('the requests of the dashboard', () => {
+  /** The requests of both stand-ins so far, counted per path. */
+  async function requestCounts() {
+    const counts: Record<string, number> = {};
+    for (const base of [club(), github()]) {
+      for (const entry of await requestLog(base)) {
+        counts[entry.path] = (counts[entry.path] ?? 0) + 1;
+      }
+    }
+    return counts;
+  }
+
+  async function openQuietly() {
+    const platform = await signedInPlatform(club());
+    await Promise.all([clearLog(club()), clearLog(github())]);
+    await openDashboard(platform);
+  }
+
+  test("opening asks the GitHub user, the tracks and the first track's tasks once each", async () => {
+    await openQuietly();
+    await waitFor(() => expect(taskBoxes()).toEqual(WEB_TASKS));
+    expect(await requestCounts()).toEqual({
+      [USER_PATH]: 1,
+      [TRACKS_PATH]: 1,
+      [WEB_TASKS_PATH]: 1,
+    });
+  });
+
+  test('a chip tap asks its track once; taps on the marked chip while its tasks are on their way join that load', async () => {
+    await openQuietly();
+    await waitFor(() => expect(taskBoxes()).toEqual(WEB_TASKS));
+    const algos = await holdAnswers(club(), { method: 'GET', path: ALGOS_TASKS_PATH });
+    fireEvent.press(screen.getByRole('button', { name: 'Algos' }));
+    await untilHeld(algos);
+    fireEvent.press(screen.getByRole('button', { name: 'Algos' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Algos' }));
+    expect(await algos.waiting()).toBe(1);
+    await algos.release();
+    await waitFor(() => expect(taskBoxes()).toEqual(ALGOS_TASKS));
+    expect(await requestCounts()).toEqual({
+      [USER_PATH]: 1,
+      [TRACKS_PATH]: 1,
+      [WEB_TASKS_PATH]: 1,
+      [ALGOS_TASKS_PATH]: 1,
+    });
   });
 });
 

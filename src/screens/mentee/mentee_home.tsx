@@ -16,7 +16,8 @@ import { textForm } from './data/text_form';
 import { DashboardSheet } from './dashboard_sheet';
 import { fetchGithubUser, placeholderAvatar, placeholderGithubUser } from './github_user';
 import { PageAppBar } from './page_app_bar';
-import { hasEnded, useForgetStage, usePageStateId, useStagedLoad } from './page_load';
+import { useLoadScope, useReload } from '../../net/state_load';
+import { hasEnded, useStagedLoad } from './page_load';
 import type { GithubUserMap, TaskArgumentList } from './task_arguments';
 import { CustomBox } from './widgets/custom_box';
 
@@ -67,12 +68,7 @@ async function loadTrackTasks(secureStore: SecureStore, trackId: number): Promis
   return { titles: tasks.taskTitles ?? [], ids: tasks.taskIds ?? [] };
 }
 
-const tasksKey = (page: number, trackId: number | undefined) => [
-  'dashboard',
-  page,
-  'tasks',
-  trackId,
-];
+const tasksKey = (trackId: number | undefined) => ['tasks', trackId];
 
 /**
  * The mentee's home: the GitHub card, and a sheet with one chip per track and one box per task
@@ -82,21 +78,23 @@ const tasksKey = (page: number, trackId: number | undefined) => [
 export function HomePage({ navigation }: StackScreenProps<RootStackParamList, '/mentee/'>) {
   useNoConnectionWatch();
   const { secureStore } = usePlatform();
-  const forgetStage = useForgetStage();
-  const page = usePageStateId();
+  const reload = useReload();
+  const scope = useLoadScope('dashboard');
   const { width } = useWindowDimensions();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [chipTapped, setChipTapped] = useState(false);
 
   const claims = useStagedLoad({
-    key: ['dashboard', page, 'claims'],
+    scope,
+    key: ['claims'],
     load: async () => (await storedTokenClaims(secureStore)).claims,
     failureLine: String,
   });
   const githubUsername = claims.data ? textForm(claims.data.github_username) : ' ';
 
   const github = useStagedLoad({
-    key: ['dashboard', page, 'github'],
+    scope,
+    key: ['github'],
     load: () => fetchGithubUser(githubUsername),
     enabled: claims.isSuccess,
     failureLine: stageFailure,
@@ -104,7 +102,8 @@ export function HomePage({ navigation }: StackScreenProps<RootStackParamList, '/
   const githubUser: GithubUserMap = github.data ?? placeholderGithubUser;
 
   const tracks = useStagedLoad({
-    key: ['dashboard', page, 'tracks'],
+    scope,
+    key: ['tracks'],
     load: () => loadTracks(secureStore),
     enabled: hasEnded(github),
   });
@@ -116,7 +115,8 @@ export function HomePage({ navigation }: StackScreenProps<RootStackParamList, '/
   // Keyed by the marked chip's track: the boxes are always that track's, and an answer for a
   // chip tapped earlier never replaces them.
   const tasks = useStagedLoad({
-    key: tasksKey(page, selectedProfileId),
+    scope,
+    key: tasksKey(selectedProfileId),
     load: () => loadTrackTasks(secureStore, selectedProfileId!),
     enabled: selectedProfileId !== undefined,
     failureLine: chipTapped ? String : taskStageFailure,
@@ -131,7 +131,7 @@ export function HomePage({ navigation }: StackScreenProps<RootStackParamList, '/
       return;
     }
     // A track shown before is loaded again, not taken from what is kept of it.
-    forgetStage(tasksKey(page, tracks.data?.ids[index]));
+    reload(scope, tasksKey(tracks.data?.ids[index]));
     setSelectedIndex(index);
   }
 

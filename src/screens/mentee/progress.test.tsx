@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { captureConsoleLog } from '../../../test/console_log';
 import { stackRouteNames } from '../../../test/render';
 import { FIXTURE, injectFault, withStandIn } from '../../../test/standin';
-import { pause } from '../../../test/timing';
 import { overrideSettings } from '../../config';
 import { navigationRef } from '../../routes';
 import { Mentee_progress } from './data/mentee_progress';
@@ -189,8 +188,8 @@ describe('the review request', () => {
   test('without links it says "Add links to request for review" and sends nothing', async () => {
     await openProgress(restApi);
     fireEvent.press(screen.getByRole('button', { name: 'Send Request to Review' }));
+    // The alert comes from the decision not to send.
     await expectAlert('Add links to request for review');
-    await pause(100);
     expect(await requestsTo(club(), SUBMIT_PATH)).toHaveLength(0);
   });
 });

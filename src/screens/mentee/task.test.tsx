@@ -2,8 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { captureConsoleLog } from '../../../test/console_log';
 import { stackRouteNames } from '../../../test/render';
-import { FIXTURE, injectFault, withStandIn } from '../../../test/standin';
-import { pause } from '../../../test/timing';
+import { untilHeld } from '../../../test/held';
+import {
+  clearLog,
+  FIXTURE,
+  holdAnswers,
+  injectFault,
+  requestLog,
+  withStandIn,
+} from '../../../test/standin';
 import { tokenOf } from '../../../test/tokens';
 import { clubUrl as clubAddress, httpPost, menteeHeaders } from '../../net';
 import { navigationRef } from '../../routes';
@@ -37,30 +44,58 @@ async function taskRequests(taskId: number) {
   });
 }
 
+/** The club requests so far, counted per path. */
+async function requestCounts(): Promise<Record<string, number>> {
+  const counts: Record<string, number> = {};
+  for (const entry of await requestLog(club())) counts[entry.path] = (counts[entry.path] ?? 0) + 1;
+  return counts;
+}
+
+const PROGRESS_PATH = `/orvane20test/api/mentee/${AARAV}/task/${portfolio}/progress`;
+const MENTOR_PATH = `/orvane20test/api/mentee/${AARAV}/profile/8`;
+
 const bottomBar = () => textLines(screen.getByTestId('submission-count'));
 const badge = () => screen.queryByLabelText('Unseen comments');
+const badgeText = () => within(badge()!).getByText(/./).props.children as unknown;
+
+/** Taps to the Progress tab and back, twice: each tap rebuilds the screen. */
+function rebuildByTabs() {
+  for (let round = 0; round < 2; round += 1) {
+    fireEvent.press(screen.getAllByText('Progress')[0]!);
+    expect(screen.queryByLabelText('Completion')).toBeNull();
+    fireEvent.press(screen.getAllByText('Description')[0]!);
+    expect(screen.getByLabelText('Completion')).toBeTruthy();
+  }
+}
 
 async function openLoaded(
   taskId: number = portfolio,
   platform?: Awaited<ReturnType<typeof signedInPlatform>>,
 ) {
   const used = platform ?? (await signedInPlatform(club()));
+  // The requests from here on are the screen's own.
+  await clearLog(club());
   await openTask(used, webTask(taskId));
   await screen.findByText('Contact Nandini Rao ');
-  await waitFor(async () => expect(await taskRequests(taskId)).toContain('mentor'));
-  // The comments are the last of the start-up loads.
-  await waitFor(async () =>
-    expect((await taskRequests(taskId)).filter((kind) => kind === 'task')).toHaveLength(2),
-  );
   await screen.findByRole('button', { name: 'Discussion' });
   return used;
 }
 
+/** Opens the forum from the "Discussion" box and waits until it shows the task's comments. */
+async function openForumAndWait() {
+  fireEvent.press(screen.getByRole('button', { name: 'Discussion' }));
+  await screen.findByText('Can we use Bootstrap, or must it be plain CSS?');
+}
+
+async function backFromForum() {
+  await act(() => navigationRef.goBack());
+  await screen.findByRole('button', { name: 'Discussion' });
+}
+
 describe('opening the task screen', () => {
-  test('loads the task, the progress, the mentor and the comments once each, in that order', async () => {
+  test('reads the task once, then the progress and the mentor, one after another', async () => {
     await openLoaded();
-    const kinds = (await taskRequests(portfolio)).filter((kind) => kind !== 'unseen count');
-    expect(kinds).toEqual(['task', 'progress', 'mentor', 'task']);
+    expect(await taskRequests(portfolio)).toEqual(['task', 'progress', 'mentor']);
 
     expect(screen.getByText('Web Development')).toBeTruthy();
     expect(screen.getByText(/Build a one-page portfolio/)).toBeTruthy();
@@ -68,37 +103,57 @@ describe('opening the task screen', () => {
     expect(bottomBar()).toEqual(['4 submission']);
     // 0.7 × 80 % + 0.3 × 50 %.
     expect(within(screen.getByLabelText('Completion')).getByText('71')).toBeTruthy();
+    // The badge counts the comments of the same read: five, none seen yet.
+    expect(badgeText()).toBe(5);
     expect(lines()).toContain('check');
   });
 
-  test('a task load that fails stops the sequence, and the placeholders stay', async () => {
-    // The unseen count asks the same address, and fails the same way.
-    await injectFault(club(), { method: 'GET', path: TASK_PATH, body: 'not-json', times: 10 });
+  test('a task read that fails stops the sequence, the placeholders stay, and the badge shows why', async () => {
+    await injectFault(club(), { method: 'GET', path: TASK_PATH, body: 'not-json' });
     const platform = await signedInPlatform(club());
     await openTask(platform, webTask(portfolio));
-    await waitFor(() =>
-      expect(lines().some((line) => line.startsWith('AnswerFormatError'))).toBe(true),
-    );
-    await pause(300);
-    expect((await taskRequests(portfolio)).filter((kind) => kind !== 'unseen count')).toEqual([
-      'task',
-    ]);
+    await screen.findByText(/AnswerFormatError/);
+    expect(lines().some((line) => line.startsWith('AnswerFormatError'))).toBe(true);
+    expect(await taskRequests(portfolio)).toEqual(['task']);
     expect(screen.getByText('loading...')).toBeTruthy();
     expect(screen.getByText('Contact   ')).toBeTruthy();
     expect(bottomBar()).toEqual(['0 submission']);
+    expect(screen.queryByRole('button', { name: 'Discussion' })).toBeNull();
   });
 
-  test('a mentor answer other than 200 shows the name as null and the loads go on', async () => {
-    await injectFault(club(), {
-      method: 'GET',
-      path: `/orvane20test/api/mentee/${AARAV}/profile/8`,
-      status: 404,
-    });
+  // What the forum box stores when it opens is the comment count of the last stage: it shows
+  // whether the sequence got that far.
+  test.each([
+    [
+      'a progress answer that is not JSON gives empty values, and the loads go on',
+      PROGRESS_PATH,
+      { body: 'not-json' as const },
+      'Contact Nandini Rao ',
+      '5',
+    ],
+    [
+      'a mentor answer other than 200 shows the name as null, and the loads go on',
+      MENTOR_PATH,
+      { status: 404 },
+      'Contact null ',
+      '5',
+    ],
+    [
+      'a mentor answer that is not JSON stops the sequence before the comments',
+      MENTOR_PATH,
+      { body: 'not-json' as const },
+      'Contact   ',
+      '0',
+    ],
+  ])('%s', async (_, path, fault, contact, stored) => {
+    await injectFault(club(), { method: 'GET', path, ...fault });
     const platform = await signedInPlatform(club());
     await openTask(platform, webTask(portfolio));
-    await screen.findByText('Contact null ');
-    await waitFor(async () =>
-      expect((await taskRequests(portfolio)).filter((kind) => kind === 'task')).toHaveLength(2),
+    await screen.findByText(contact);
+    await screen.findByRole('button', { name: 'Discussion' });
+    fireEvent.press(screen.getByRole('button', { name: 'Discussion' }));
+    await waitFor(() =>
+      expect(platform.secureStore.values.get(`${portfolio}_comments`)).toBe(stored),
     );
   });
 
@@ -106,6 +161,73 @@ describe('opening the task screen', () => {
     await openLoaded(restApi);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(stackRouteNames()).toEqual(['/splash_screen']));
+  });
+});
+
+describe('the requests of the task screen', () => {
+  test("opening asks each resource once, the task with the mentee loaders' three headers", async () => {
+    await openLoaded();
+    expect(await requestCounts()).toEqual({
+      [TASK_PATH]: 1,
+      [PROGRESS_PATH]: 1,
+      [MENTOR_PATH]: 1,
+    });
+    const [read] = await requestsTo(club(), TASK_PATH);
+    expect(read!.headers).toMatchObject({
+      'content-type': 'application/json',
+      accept: 'application/json',
+      authorization: expect.stringMatching(/^Bearer /),
+    });
+  });
+
+  test('rebuilds ask nothing; the forum reads the task, and coming back counts it once more', async () => {
+    await openLoaded();
+    rebuildByTabs();
+    await openForumAndWait();
+    await backFromForum();
+    await waitFor(async () =>
+      expect(await taskRequests(portfolio)).toEqual([
+        'task',
+        'progress',
+        'mentor',
+        'task',
+        'unseen count',
+      ]),
+    );
+    rebuildByTabs();
+    // The forum again, to have a request that comes after the rebuilds.
+    await openForumAndWait();
+    await waitFor(async () =>
+      expect(await requestCounts()).toEqual({
+        [TASK_PATH]: 4,
+        [PROGRESS_PATH]: 1,
+        [MENTOR_PATH]: 1,
+      }),
+    );
+  });
+
+  test('a read under way is never sent twice: rebuilds while the task and the count are on their way', async () => {
+    const read = await holdAnswers(club(), { method: 'GET', path: TASK_PATH });
+    const platform = await signedInPlatform(club());
+    await clearLog(club());
+    await openTask(platform, webTask(portfolio));
+    await untilHeld(read);
+    rebuildByTabs();
+    expect(await read.waiting()).toBe(1);
+    await read.release();
+    await screen.findByText('Contact Nandini Rao ');
+
+    await openForumAndWait();
+    const recount = await holdAnswers(club(), { method: 'GET', path: TASK_PATH });
+    await act(() => navigationRef.goBack());
+    await untilHeld(recount);
+    // The last count stays shown while the new one is on its way.
+    expect(badgeText()).toBe(5);
+    rebuildByTabs();
+    expect(await recount.waiting()).toBe(1);
+    await recount.release();
+    await waitFor(() => expect(badge()).toBeNull());
+    expect(await requestCounts()).toMatchObject({ [TASK_PATH]: 3 });
   });
 });
 
@@ -136,7 +258,7 @@ describe('the unseen-comments badge', () => {
     expect(screen.queryByRole('button', { name: 'Discussion' })).toBeNull();
   });
 
-  test('opening the forum stores the count loaded at start, and the badge counts what came since', async () => {
+  test('opening the forum stores the count loaded at start, and back from it the badge counts what came since', async () => {
     const platform = await openLoaded();
     // A comment posted after the screen loaded its five.
     const token = await tokenOf(club(), FIXTURE.mentees.diya);
@@ -156,30 +278,9 @@ describe('the unseen-comments badge', () => {
     expect(stackRouteNames()).toEqual(['/splash_screen', 'Task']);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Discussion' })).toBeNull());
 
-    await act(() => navigationRef.goBack());
-    await screen.findByRole('button', { name: 'Discussion' });
-    // A rebuild counts again: six on the server, five seen.
-    fireEvent.press(screen.getAllByText('Progress')[0]!);
+    await backFromForum();
+    // Six on the server, five seen.
     await waitFor(() => expect(within(badge()!).getByText('1')).toBeTruthy());
-  });
-
-  test('each rebuild reads the count again, with never more than one request under way', async () => {
-    await openLoaded();
-    const before = (await taskRequests(portfolio)).filter((kind) => kind === 'unseen count');
-    await injectFault(club(), { method: 'GET', path: TASK_PATH, delayMs: 500, times: 5 });
-
-    // Three rebuilds while the first new count is on its way.
-    fireEvent.press(screen.getAllByText('Progress')[0]!);
-    expect(screen.queryByLabelText('Completion')).toBeNull();
-    fireEvent.press(screen.getAllByText('Description')[0]!);
-    expect(screen.getByLabelText('Completion')).toBeTruthy();
-    fireEvent.press(screen.getAllByText('Progress')[0]!);
-    // The last count stays shown meanwhile.
-    expect(within(badge()!).getByText('5')).toBeTruthy();
-    await pause(1000);
-
-    const after = (await taskRequests(portfolio)).filter((kind) => kind === 'unseen count');
-    expect(after.length - before.length).toBe(1);
   });
 });
 

@@ -1,12 +1,14 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLoadScope } from '../../net/state_load';
 import { usePlatform } from '../../platform';
 import type { RootStackParamList } from '../../routes';
 import { menteeTheme } from '../../theme/mentee';
+import { useOnReturn } from '../navigation/on_return';
 import { stackPageOptions } from '../navigation/stack_options';
 import { showAlert } from '../navigation/widgets/alert_dialog';
 import { useTextController } from '../navigation/widgets/form';
@@ -23,10 +25,9 @@ import {
   sendReviewRequest,
   TOO_MANY_LINKS,
 } from './review_request';
-import { usePageStateId, useReloadStage } from './page_load';
 import type { TaskArgumentList } from './task_arguments';
 import { TaskDescription, type TaskDescriptionProps } from './task_description';
-import { useTaskLoads } from './task_loads';
+import { useTaskLoads, useUnseenComments } from './task_loads';
 import { roundHalfAwayFromZero, taskSizes } from './task_sizes';
 import { CircularPercentage } from './widgets/custom_graph';
 import { noAction } from './widgets/custom_box';
@@ -122,7 +123,9 @@ function TaskTabs({ navigation: shell }: StackScreenProps<TaskShellParamList, 'T
     return page.task;
   });
   const taskId = task[1];
-  const view = useTaskLoads(secureStore, task);
+  const scope = useLoadScope('task');
+  const { view, read } = useTaskLoads(secureStore, task, scope);
+  const { unseen, recount } = useUnseenComments(secureStore, taskId, scope, read);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const sizes = taskSizes(width);
@@ -130,12 +133,13 @@ function TaskTabs({ navigation: shell }: StackScreenProps<TaskShellParamList, 'T
   const [editedLinks, setEditedLinks] = useState<readonly string[] | null>(null);
   const linkController = useTextController();
   const commentController = useTextController();
-  const stateId = usePageStateId();
-  const unseenStage = ['task', stateId, 'unseen'];
-  const reloadStage = useReloadStage();
-
-  // Every rebuild of the screen counts the unseen comments again.
-  useEffect(() => reloadStage(unseenStage));
+  // Back from the forum, the badge counts again: comments written meanwhile are unseen.
+  const forumShown = useRef(false);
+  useOnReturn(() => {
+    if (!forumShown.current) return;
+    forumShown.current = false;
+    recount();
+  });
 
   // Until the mentee changes them, the links are those of the last submission; links added
   // before the progress has arrived are kept.
@@ -181,6 +185,7 @@ function TaskTabs({ navigation: shell }: StackScreenProps<TaskShellParamList, 'T
     writeSeenComments(secureStore, taskId, view.commentsCount).catch((error: unknown) =>
       console.log(String(error)),
     );
+    forumShown.current = true;
     shell.push('TaskComment', { task });
   }
 
@@ -244,13 +249,7 @@ function TaskTabs({ navigation: shell }: StackScreenProps<TaskShellParamList, 'T
             {`${view.submissionCount} submission`}
           </Text>
         </View>
-        <DiscussionBox
-          secureStore={secureStore}
-          stage={unseenStage}
-          taskId={taskId}
-          width={sizes.countBoxWidth}
-          onOpen={openForum}
-        />
+        <DiscussionBox unseen={unseen} width={sizes.countBoxWidth} onOpen={openForum} />
       </View>
     </View>
   );

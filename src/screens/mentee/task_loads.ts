@@ -1,6 +1,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { useStateLoad, type LoadScope } from '../../net/state_load';
 import { cutServerDateTime } from '../../others/server_datetime';
 import type { SecureStore } from '../../platform';
 import { CommentsList } from './data/comments';
@@ -8,8 +9,10 @@ import { MentorDetails } from './data/mentee_profile';
 import { Mentee_progress, NO_FEEDBACK } from './data/mentee_progress';
 import type { JsonValue } from './data/server_collection';
 import { Task_details } from './data/task_description';
+import { readTask, type TaskRead } from './data/task_read';
 import { textForm } from './data/text_form';
-import { usePageStateId, useStagedLoad } from './page_load';
+import { notify } from './discussion_box';
+import { useStagedLoad } from './page_load';
 import { completionFraction } from './task_sizes';
 import type { TaskArgumentList } from './task_arguments';
 
@@ -117,22 +120,47 @@ function viewOf<R>(load: UseQueryResult<R>, read: (record: R) => Partial<TaskVie
   return load.data === undefined ? {} : read(load.data);
 }
 
+export interface TaskLoads {
+  view: TaskView;
+  /** The screen's one read of its task, once it has ended. */
+  read: TaskRead | undefined;
+}
+
 /**
  * The task screen's start-up loads, one after another: the task, the mentee's progress, the
- * mentor and the comments. Each shows as soon as it arrives; one that fails stops the rest.
- * They run once for the screen's state, with the argument list it was opened with.
+ * mentor and the comments. Each shows as soon as it arrives; one that fails stops the rest. The
+ * task and its comments come from one read of the task, which also gives the badge its first
+ * count. They run once for the screen's state, with the argument list it was opened with.
  */
-export function useTaskLoads(secureStore: SecureStore, task: TaskArgumentList): TaskView {
-  const page = usePageStateId();
+export function useTaskLoads(
+  secureStore: SecureStore,
+  task: TaskArgumentList,
+  scope: LoadScope,
+): TaskLoads {
   const [[, taskId, , trackId]] = useState(task);
 
+  const taskRead = useStateLoad({
+    scope,
+    key: ['task-read'],
+    load: () => readTask(secureStore, taskId),
+  });
+  const read = taskRead.data;
+  // The stages that take the task from the read start only once it has ended.
+  const theRead = () => {
+    if (read === undefined) throw new Error('The task has not been read yet');
+    return read;
+  };
+
   const details = useStagedLoad({
-    key: ['task', page, 'details'],
-    load: () => new Task_details(taskId).extractTaskDetails(secureStore),
+    scope,
+    key: ['details'],
+    load: () => new Task_details(taskId).extractTaskDetails(secureStore, theRead()),
+    enabled: read !== undefined,
     failureLine: uncaught,
   });
   const progress = useStagedLoad({
-    key: ['task', page, 'progress'],
+    scope,
+    key: ['progress'],
     load: async () => {
       const record = await new Mentee_progress(taskId).extractProgressDetails(secureStore);
       console.log('check');
@@ -141,24 +169,67 @@ export function useTaskLoads(secureStore: SecureStore, task: TaskArgumentList): 
     enabled: details.isSuccess,
     failureLine: uncaught,
   });
+  // The comments need no request of their own: they are counted from the read of the task, in
+  // the same step as the mentor, so both show together.
   const mentor = useStagedLoad({
-    key: ['task', page, 'mentor'],
-    load: () => new MentorDetails(trackId).mentor_extract(secureStore),
+    scope,
+    key: ['mentor'],
+    load: async () => {
+      const record = await new MentorDetails(trackId).mentor_extract(secureStore);
+      let commentsCount: number | undefined;
+      try {
+        const list = await new CommentsList(taskId).extractComment(secureStore, theRead());
+        commentsCount = list.comments.length;
+      } catch (error) {
+        console.log(uncaught(error));
+      }
+      return { record, commentsCount };
+    },
     enabled: progress.isSuccess,
-    failureLine: uncaught,
-  });
-  const comments = useStagedLoad({
-    key: ['task', page, 'comments'],
-    load: async () => (await new CommentsList(taskId).extractComment(secureStore)).comments.length,
-    enabled: mentor.isSuccess,
     failureLine: uncaught,
   });
 
   return {
-    ...START,
-    ...viewOf(details, detailsView),
-    ...viewOf(progress, progressView),
-    ...viewOf(mentor, mentorView),
-    ...(comments.data === undefined ? {} : { commentsCount: comments.data }),
+    view: {
+      ...START,
+      ...viewOf(details, detailsView),
+      ...viewOf(progress, progressView),
+      ...viewOf(mentor, ({ record }) => mentorView(record)),
+      ...(mentor.data?.commentsCount === undefined
+        ? {}
+        : { commentsCount: mentor.data.commentsCount }),
+    },
+    read,
   };
+}
+
+export interface UnseenComments {
+  unseen: UseQueryResult<number>;
+  /** Counts again, as on coming back from the forum; the last count stays shown meanwhile. */
+  recount(): void;
+}
+
+/**
+ * The badge's count of unseen comments: taken from the screen's read of the task when it opens,
+ * then asked anew each time `recount` is called.
+ */
+export function useUnseenComments(
+  secureStore: SecureStore,
+  taskId: number,
+  scope: LoadScope,
+  read: TaskRead | undefined,
+): UnseenComments {
+  const [round, setRound] = useState(0);
+  const unseen = useStateLoad({
+    scope,
+    key: ['unseen', round],
+    load: async () => {
+      if (round > 0) return notify(secureStore, taskId);
+      if (read === undefined) throw new Error('The task has not been read yet');
+      return notify(secureStore, taskId, read);
+    },
+    enabled: round > 0 || read !== undefined,
+    keepPrevious: true,
+  });
+  return { unseen, recount: () => setRound((last) => last + 1) };
 }

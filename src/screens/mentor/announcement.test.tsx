@@ -4,8 +4,9 @@ import { cardDateTimes } from '../../../test/announcement_cards';
 import { captureConsoleLog } from '../../../test/console_log';
 import { drawerLines, openDrawer } from '../../../test/drawer';
 import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
+import { untilHeld } from '../../../test/held';
 import { renderPages, stackRouteNames } from '../../../test/render';
-import { FIXTURE, injectFault, requestLog, withStandIn } from '../../../test/standin';
+import { FIXTURE, holdAnswers, injectFault, requestLog, withStandIn } from '../../../test/standin';
 import { pause } from '../../../test/timing';
 import { tokenOf } from '../../../test/tokens';
 import { overrideSettings } from '../../config';
@@ -58,14 +59,16 @@ describe('the mentor announcements page', () => {
   });
 
   test('until GitHub has answered, no cards and a drawer reading null twice', async () => {
-    await injectFault(github(), { method: 'GET', path: NANDINI_ON_GITHUB, delayMs: 500 });
+    const user = await holdAnswers(github(), { method: 'GET', path: NANDINI_ON_GITHUB });
     await openAnnouncements();
+    await untilHeld(user);
     await waitFor(async () =>
       expect(await requestLog(club(), { path: ANNOUNCEMENTS })).toHaveLength(1),
     );
     await openDrawer();
     expect(drawerLines()).toEqual(['null', 'null']);
     expect(cardDateTimes()).toEqual([]);
+    await user.release();
     await screen.findByText(WELCOME);
     expect(drawerLines()).toEqual(['Nandini Rao', 'nandini-rao']);
   });
@@ -84,12 +87,10 @@ describe('the mentor announcements page', () => {
   ])('%s: no cards, no message, and the drawer reads null for good', async (_, fail, logged) => {
     await fail();
     await openAnnouncements();
-    await waitFor(async () =>
-      expect(await requestLog(club(), { path: ANNOUNCEMENTS })).toHaveLength(1),
-    );
-    await pause(150);
+    // The failure's console line comes once the page's loads have ended.
+    await waitFor(() => expect(lines()).toEqual(logged));
+    expect(await requestLog(club(), { path: ANNOUNCEMENTS })).toHaveLength(1);
     expect(cardDateTimes()).toEqual([]);
-    expect(lines()).toEqual(logged);
     await openDrawer();
     expect(drawerLines()).toEqual(['null', 'null']);
   });

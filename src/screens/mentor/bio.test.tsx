@@ -4,11 +4,13 @@ import { captureConsoleLog } from '../../../test/console_log';
 import { drawerLines } from '../../../test/drawer';
 import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
 import { snackColor } from '../../../test/fills';
+import { untilHeld } from '../../../test/held';
 import { renderOverStartPage, renderPages, stackRouteNames } from '../../../test/render';
 import {
   clearLog,
   DEMO_PASSWORDS,
   FIXTURE,
+  holdAnswers,
   injectFault,
   requestLog,
   withStandIn,
@@ -115,11 +117,13 @@ describe('submitting a new GitHub username', () => {
 
   test('saved: the wait, "Submitted" on green, the renewed sign-in, and the new claim shown', async () => {
     const { store, token } = await openBio();
-    await injectFault(club(), { method: 'POST', path: UPDATE_PATH, delayMs: 300 });
+    const held = await holdAnswers(club(), { method: 'POST', path: UPDATE_PATH });
     submitName('rohan-das');
+    await untilHeld(held);
     await waitFor(() =>
       expect(stackRouteNames()).toEqual(['/splash_screen', '/bio', 'BioLoading']),
     );
+    await held.release();
     expect(await screen.findByText(SUBMITTED)).toBeTruthy();
     expect(snackColor(SUBMITTED)).toBe(config.success.primary);
     expect(stackRouteNames()).toEqual(['/splash_screen', '/bio']);
@@ -161,7 +165,7 @@ describe('submitting a new GitHub username', () => {
     expect(await screen.findByText(SERVER_ERROR)).toBeTruthy();
     expect(snackColor(SERVER_ERROR)).toBe(config.danger.primary);
     expect(stackRouteNames()).toEqual(['/splash_screen', '/bio']);
-    await pause(100);
+    // Only an update answered 200 goes on to the renewal, and the snack bar says it was not.
     expect(await clubLog(LOGIN_PATH)).toHaveLength(0);
     expect(store.values.get('jwt')).toBe(token);
     expect(screen.getByText('nandini-rao')).toBeTruthy();

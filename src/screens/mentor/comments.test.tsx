@@ -4,8 +4,17 @@ import { StyleSheet } from 'react-native';
 import { captureConsoleLog } from '../../../test/console_log';
 import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
 import { filledAround } from '../../../test/fills';
+import { untilHeld } from '../../../test/held';
 import { renderOverStartPage, stackRouteNames } from '../../../test/render';
-import { clearLog, FIXTURE, injectFault, requestLog, withStandIn } from '../../../test/standin';
+import {
+  clearLog,
+  FIXTURE,
+  holdAnswers,
+  injectFault,
+  requestLog,
+  withStandIn,
+  type HeldAnswers,
+} from '../../../test/standin';
 import { textsIn } from '../../../test/texts';
 import { tokenOf } from '../../../test/tokens';
 import { overrideSettings } from '../../config';
@@ -24,8 +33,14 @@ const TERTIARY = '#00A8E8';
 
 const { lines } = captureConsoleLog();
 
-/** Nandini's task list, and from it the forum of the task titled `title`. */
-async function openForum(title = 'Personal Portfolio Page') {
+/**
+ * Nandini's task list, and from it the forum of the task titled `title`; `beforeOpening` runs
+ * once the list has loaded.
+ */
+async function openForum(
+  title = 'Personal Portfolio Page',
+  beforeOpening: () => Promise<void> = async () => {},
+) {
   const token = await tokenOf(club(), NANDINI);
   const platform = createFakePlatform({ secureStore: new FakeSecureStore({ jwt: token }) });
   await renderOverStartPage({ '/task': Tasklist, MentorTaskComment }, { platform });
@@ -34,6 +49,7 @@ async function openForum(title = 'Personal Portfolio Page') {
   await settle();
   // Only the forum's own requests count.
   await clearLog(club());
+  await beforeOpening();
   const card = screen
     .getAllByTestId('task-card')
     .find((element) => textsIn(element).includes(title));
@@ -123,16 +139,15 @@ describe('the mentor forum', () => {
   });
 
   test('a comment sent before the comments arrive stays, once, on the right', async () => {
-    // The forum's read of the comments answers late; the post is taken first.
-    await injectFault(club(), {
-      method: 'GET',
-      path: '/orvane20test/api/task/801',
-      delayMs: 600,
-      times: 1,
+    // The forum's read of the comments is held until the post has been taken.
+    let load: HeldAnswers | undefined;
+    await openForum('Personal Portfolio Page', async () => {
+      load = await holdAnswers(club(), { method: 'GET', path: '/orvane20test/api/task/801' });
     });
-    await openForum();
+    await untilHeld(load!);
     send('Early note from the mentor');
     await screen.findByText('Early note from the mentor');
+    await load!.release();
     await untilLoaded();
     expect(screen.getAllByText('Early note from the mentor')).toHaveLength(1);
     expect(screen.getAllByTestId(/-comment$/)).toHaveLength(6);
@@ -165,6 +180,28 @@ describe('the mentor forum', () => {
     await waitFor(() => expect(composerText()).toBe('Please push your branch'));
     expect(screen.queryAllByText('Please push your branch')).toHaveLength(0);
     expect(screen.getAllByTestId(/-comment$/)).toHaveLength(5);
+  });
+
+  test('ids that are not whole numbers: no comments load, and a send posts the ids as they came', async () => {
+    const token = await tokenOf(club(), NANDINI);
+    const platform = createFakePlatform({ secureStore: new FakeSecureStore({ jwt: token }) });
+    await renderOverStartPage({ MentorTaskComment }, { platform });
+    await clearLog(club());
+    await act(() =>
+      navigationRef.navigate('MentorTaskComment', {
+        task: ['Personal Portfolio Page', '801', '8'],
+      }),
+    );
+    await screen.findByLabelText('Type a comment');
+    // The comment load refuses the id before it asks anything.
+    await waitFor(() => expect(lines().some((line) => line.startsWith('TypeError'))).toBe(true));
+    expect(screen.queryAllByTestId(/-comment$/)).toHaveLength(0);
+    expect(await requestLog(club(), { method: 'GET' })).toHaveLength(0);
+
+    send('Please push your branch');
+    await waitFor(async () => expect(await posts()).toHaveLength(1));
+    const [post] = await posts();
+    expect(post!.body).toMatchObject({ task_id: '801', profile_id: '8', is_mentor: true });
   });
 
   test("the page has no back control; the system's back action returns to the task list", async () => {

@@ -6,7 +6,6 @@ import { snackColor } from '../../../test/fills';
 import { topRoute } from '../../../test/render';
 import { injectFault, requestLog, withStandIn } from '../../../test/standin';
 import { textsIn } from '../../../test/texts';
-import { pause } from '../../../test/timing';
 import { navigationRef } from '../../routes';
 import { config } from '../../theme/mentor';
 import { settle } from './mentor_pages.testkit';
@@ -19,7 +18,7 @@ import {
   rowTexts,
   rowWith,
   writeReviewOn,
-} from './review_test_kit';
+} from './review.testkit';
 
 const standIn = withStandIn();
 const msw = setupServer();
@@ -45,8 +44,9 @@ function fill(review: string, basic: string, advanced: string) {
 }
 
 async function send() {
-  fireEvent.press(screen.getByText('Send'));
-  await pause(50);
+  await act(async () => {
+    fireEvent.press(screen.getByText('Send'));
+  });
 }
 const feedbackPosts = () => requestLog(standIn.current().clubUrl, { path: FEEDBACK });
 
@@ -162,12 +162,10 @@ describe('back on the review requests', () => {
     fill('Good work', '80', '40');
     await send();
     await screen.findByText('Submitted');
-    // The list under the form takes the change now.
-    await pause(20);
     await act(() => navigationRef.goBack());
-    await pause(100);
     expect(topRoute().name).toBe('/review');
-    expect(rowTexts(SNEHA_PENDING)).toContain('Reviewed');
+    // The list under the form took the change as the server took the review.
+    await waitFor(() => expect(rowTexts(SNEHA_PENDING)).toContain('Reviewed'));
     expect(within(rowWith(SNEHA_PENDING)).queryByText('Write a review')).toBeNull();
     // It has moved to the reviewed requests, at its place in server order.
     expect(rowNames()).toEqual([

@@ -7,10 +7,17 @@ import {
   FakeSecureStore,
   type FakePlatform,
 } from '../../../test/fakes/platform';
+import { untilHeld } from '../../../test/held';
 import { BlankPage, renderOverStartPage, stackRouteNames, topRoute } from '../../../test/render';
-import { clearLog, FIXTURE, injectFault, requestLog, withStandIn } from '../../../test/standin';
+import {
+  clearLog,
+  FIXTURE,
+  holdAnswers,
+  injectFault,
+  requestLog,
+  withStandIn,
+} from '../../../test/standin';
 import { textsIn } from '../../../test/texts';
-import { pause } from '../../../test/timing';
 import { tokenOf } from '../../../test/tokens';
 import { navigationRef } from '../../routes';
 import { NO_CONNECTION_TEXT } from '../navigation/no_connection';
@@ -126,7 +133,7 @@ describe('the task list', () => {
     await act(() => navigationRef.goBack());
     await settle();
     await waitFor(async () => expect(await requestCounts()).toEqual(onceEach(2)));
-    await pause(50);
+    await settle();
     expect(badgeOf('Personal Portfolio Page')).toBe('5');
   });
 
@@ -196,16 +203,16 @@ describe('the forum button', () => {
   test('the answers stay on screen while the return asks again, and a load in flight is not sent twice', async () => {
     const { clubUrl } = standIn.current();
     await openTaskList();
-    // The tasks of the first return answer late.
-    await injectFault(clubUrl, {
+    // The tasks of the first return are held.
+    const tasks = await holdAnswers(clubUrl, {
       method: 'GET',
       path: '/orvane20test/api/task/*',
-      delayMs: 600,
       times: TASKS.length,
     });
     fireEvent.press(within(cardOf('Personal Portfolio Page')).getByText('Discussions Forum'));
     await waitFor(() => expect(topRoute().name).toBe('MentorTaskComment'));
     await act(() => navigationRef.goBack());
+    await untilHeld(tasks, TASKS.length);
     // The refresh is under way: the cards still show their last answers.
     expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
     expect(badgeOf('Weather Dashboard with a Public API')).toBe('2');
@@ -213,12 +220,15 @@ describe('the forum button', () => {
     fireEvent.press(within(cardOf('Sorting and Searching')).getByText('Discussions Forum'));
     await waitFor(() => expect(topRoute().name).toBe('MentorTaskComment'));
     await act(() => navigationRef.goBack());
-    // Past the late answers, which the log notes when they are sent.
-    await pause(900);
-    await settle();
-    expect(badgeOf('Personal Portfolio Page')).toBe('0');
-    const taskReads = await requestLog(clubUrl, { path: /^\/orvane20test\/api\/task\// });
-    expect(taskReads).toHaveLength(2 * TASKS.length);
+    await waitFor(async () =>
+      expect(await requestLog(clubUrl, { path: TRACK_IDS })).toHaveLength(3),
+    );
+    const taskReads = () => requestLog(clubUrl, { path: /^\/orvane20test\/api\/task\// });
+    expect(await tasks.waiting()).toBe(TASKS.length);
+    expect(await taskReads()).toHaveLength(TASKS.length);
+    await tasks.release();
+    await waitFor(() => expect(badgeOf('Personal Portfolio Page')).toBe('0'));
+    await waitFor(async () => expect(await taskReads()).toHaveLength(2 * TASKS.length));
   });
 });
 
@@ -298,6 +308,34 @@ describe('track lists the stand-in does not hold', () => {
       'Op-amp Active Filter',
     ]);
   });
+
+  // The forum opens for every task; what it makes of ids that are not whole numbers is its own.
+  test.each([
+    ['a track id sent as text', { '0': '8' }, 801, [801, '8']],
+    ['a task id sent as text', { '0': 8 }, '801', ['801', 8]],
+    ['a task id that is no number', { '0': 8 }, 'T-9', ['T-9', 8]],
+  ])(
+    '%s: the forum button shows, and the ids travel to the forum as they came',
+    async (_, trackIds, taskId, [forumTaskId, forumTrackId]) => {
+      answer(TRACK_IDS, { profile_ids: trackIds });
+      answer('/orvane20test/api/profile/8', {
+        tasks: {
+          '0': { profile_task_count: 'Task 1', task_title: 'Odd ids', task_id: taskId },
+        },
+      });
+      answer(`/orvane20test/api/task/${taskId}`, {
+        task_description: 'A task with odd ids.',
+        resources: {},
+        comments: { '0': {}, '1': {} },
+      });
+      const { platform } = await openTaskList();
+      expect(badgeOf('Odd ids')).toBe('2');
+      fireEvent.press(within(cardOf('Odd ids')).getByText('Discussions Forum'));
+      await waitFor(() => expect(topRoute().name).toBe('MentorTaskComment'));
+      expect(topRoute().params).toEqual({ task: ['Odd ids', forumTaskId, forumTrackId] });
+      expect(platform.secureStore.values.get(`${taskId}_comments`)).toBe('2');
+    },
+  );
 
   test('no tracks show no rows', async () => {
     answer(TRACK_IDS, { profile_ids: {} });

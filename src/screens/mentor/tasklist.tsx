@@ -1,14 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useQuery } from '@tanstack/react-query';
 import { ScrollView } from 'react-native';
 
+import { useStateLoad } from '../../net/state_load';
 import type { RootStackParamList } from '../../routes';
 import { MentorDrawerPage } from './widgets/mentor_drawer_page';
 import { QueryFaces } from './widgets/query_faces';
 import {
   getProfileIds,
   taskListKeys,
-  taskListQueryOptions,
   useRefreshOnReturn,
   useTaskListScope,
 } from './widgets/task_data';
@@ -20,10 +19,10 @@ export function Tasklist({ route }: StackScreenProps<RootStackParamList, '/task'
   const jwt = textOrNull(route.params?.jwt);
   const scope = useTaskListScope();
   useRefreshOnReturn(scope);
-  const profileIds = useQuery({
-    queryKey: taskListKeys.profileIds(scope),
-    queryFn: () => getProfileIds(jwt),
-    ...taskListQueryOptions,
+  const profileIds = useStateLoad({
+    scope,
+    key: taskListKeys.profileIds,
+    load: () => getProfileIds(jwt),
   });
   return (
     <MentorDrawerPage jwt={jwt} title="Task details" current="onTasks">

@@ -3,9 +3,11 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { createFakePlatform } from '../../../test/fakes/platform';
+import { untilHeld } from '../../../test/held';
 import { renderPages, stackRouteNames } from '../../../test/render';
 import {
   DEMO_PASSWORDS,
+  holdAnswers,
   injectFault,
   requestLog,
   withStandIn,
@@ -153,15 +155,16 @@ describe('signing in against the club server', () => {
   });
 
   test('the loading page covers the sign-in page while the server thinks', async () => {
-    await injectFault(standIn.current().clubUrl, {
+    const answer = await holdAnswers(standIn.current().clubUrl, {
       method: 'POST',
       path: LOGIN_PATH,
-      delayMs: 400,
     });
     await renderSignIn();
     typeAndSignIn('119010001', password('119010001'));
+    await untilHeld(answer);
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['/login', 'SignInLoading']);
+    await answer.release();
     await waitFor(() => expect(stackRouteNames()).toEqual(['/mentee/']));
   });
 

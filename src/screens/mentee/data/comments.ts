@@ -15,6 +15,7 @@ import { cutServerDateTime } from '../../../others/server_datetime';
 import type { SecureStore } from '../../../platform';
 import { decodeValue, indexedEntries, wholeNumber } from './server_collection';
 import { storedTokenClaims } from './stored_token';
+import { answerOf, type TaskRead } from './task_read';
 import { textForm } from './text_form';
 
 const commentsAnswer = z.object({ comments_no: wholeNumber, comments: z.optional(z.unknown()) });
@@ -42,16 +43,16 @@ export class CommentsList {
   /**
    * Rejects only when the token cannot be read or decoded. A failed request or an answer it
    * cannot read completes after "Server error", keeping the comments read before the fault; a
-   * status other than 200 completes after "failed to load".
+   * status other than 200 completes after "failed to load". Given `read`, it takes the task from
+   * that read instead of asking again.
    */
-  async extractComment(secureStore: SecureStore): Promise<this> {
+  async extractComment(secureStore: SecureStore, read?: TaskRead): Promise<this> {
     const { token, claims } = await storedTokenClaims(secureStore);
     this.username = textClaim(claims, 'username');
     try {
-      const answer = await httpGet(
-        clubUrl(`api/task/${segment(this.taskId)}`),
-        menteeHeaders(token),
-      );
+      const answer = read
+        ? answerOf(read)
+        : await httpGet(clubUrl(`api/task/${segment(this.taskId)}`), menteeHeaders(token));
       if (answer.status !== 200) {
         console.log('failed to load');
         return this;
@@ -141,6 +142,11 @@ export async function fetchCommentCount(token: string | null, taskId: number): P
     clubUrl(`api/task/${segment(taskId)}`),
     authorizationOnly(textForm(token)),
   );
+  return commentCountOf(answer);
+}
+
+/** The number of entries of "comments" in a task answer, whatever its status. */
+export function commentCountOf(answer: HttpAnswer): number {
   const { comments } = decodeValue(parseJson(answer), countedAnswer, 'answer');
   return Array.isArray(comments) ? comments.length : Object.keys(comments).length;
 }

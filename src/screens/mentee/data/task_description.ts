@@ -1,10 +1,9 @@
 import * as z from 'zod/mini';
 
-import { clubUrl, decodeJson, httpGet, menteeHeaders, segment } from '../../../net';
+import { decodeJson } from '../../../net';
 import type { SecureStore } from '../../../platform';
 import { indexedEntries, wholeNumber } from './server_collection';
-import { storedToken } from './stored_token';
-import { textForm } from './text_form';
+import { answerOf, readTask, type TaskRead } from './task_read';
 
 const taskAnswer = z.object({
   task_description: z.string(),
@@ -27,14 +26,11 @@ export class Task_details {
 
   /**
    * A status other than 200 completes after "failed to load" with every member null. A failed
-   * token read, a failed request or an answer of another shape rejects.
+   * token read, a failed request or an answer of another shape rejects. Given `read`, it takes
+   * the task from that read instead of asking again.
    */
-  async extractTaskDetails(secureStore: SecureStore): Promise<this> {
-    const token = await storedToken(secureStore);
-    const answer = await httpGet(
-      clubUrl(`api/task/${segment(this.taskId)}`),
-      menteeHeaders(textForm(token)),
-    );
+  async extractTaskDetails(secureStore: SecureStore, read?: TaskRead): Promise<this> {
+    const answer = answerOf(read ?? (await readTask(secureStore, this.taskId)));
     if (answer.status !== 200) {
       console.log('failed to load');
       return this;

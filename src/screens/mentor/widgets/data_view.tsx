@@ -1,16 +1,14 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState, type Context, type ReactElement, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useLoadScope, useStateLoad } from '../../../net/state_load';
 import { clubStatusText, GITHUB_OK } from '../../../net/status_header';
 import { errorText } from '../../../others/error_text';
 import { config } from '../../../theme/mentor';
 
-let lastViewState = 0;
-
 export interface DataViewProps<M> {
-  /** Names the view among the loads of the query cache. */
+  /** Names the view's loads; `loadsNamed(view)` finds those of every state of the view. */
   view: string;
   /**
    * Read once, when the view's state is created: the load it returns holds that moment's
@@ -28,8 +26,7 @@ export interface DataViewProps<M> {
 
 /**
  * The mentor views' one load per view state, and their faces: pending, failed, a status text,
- * or the content. Each state has a query of its own that never goes stale, so a rerender never
- * sends the request again and a new state always loads afresh.
+ * or the content. A rerender never sends the request again; a new state always loads afresh.
  */
 export function DataView<M>({
   view,
@@ -39,13 +36,9 @@ export function DataView<M>({
   statusStyle,
   children,
 }: DataViewProps<M>) {
-  const [state] = useState(() => ({ id: ++lastViewState, load }));
-  const query = useQuery({
-    queryKey: ['mentor-view', view, state.id],
-    queryFn: () => state.load(),
-    staleTime: Infinity,
-    gcTime: 0,
-  });
+  const scope = useLoadScope(view);
+  const [firstLoad] = useState(() => load);
+  const query = useStateLoad({ scope, load: firstLoad });
 
   if (query.isPending) return <PendingFace />;
   if (query.isError) return <CentredText style={failedStyle}>{errorText(query.error)}</CentredText>;

@@ -15,7 +15,7 @@ import {
   rowNames,
   rowTexts,
   writeReviewOn,
-} from '../review_test_kit';
+} from '../review.testkit';
 import { returndate } from './requestlist';
 
 const standIn = withStandIn();

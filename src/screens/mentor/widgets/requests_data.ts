@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import * as z from 'zod/mini';
 
 import { AnswerFormatError, MAX_JSON_DEPTH, NOT_JSON, readJsonText, segment } from '../../../net';
+import { loadsNamed } from '../../../net/state_load';
 import type { RouteMap } from '../../../routes';
 import { collectionEntries, getClubView } from './view_requests';
 
@@ -25,7 +26,7 @@ export interface RequestsData {
   status: string;
 }
 
-/** The view's name among the loads of the query cache, where `DataView` keeps its loads. */
+/** The view's name, by which its loads are found. */
 export const REQUESTLIST_VIEW = 'Requestlist';
 
 export const NO_LINKS = 'No links';
@@ -110,9 +111,8 @@ export function reviewArguments(request: ReviewRequest, jwt: string | null): Rou
  */
 export function markReviewed(queryClient: QueryClient, submissionId: unknown): void {
   if (submissionId === undefined || submissionId === null) return;
-  // `DataView` keys each view state's load as ["mentor-view", view, state].
   queryClient.setQueriesData<RequestsData>(
-    { queryKey: ['mentor-view', REQUESTLIST_VIEW] },
+    { queryKey: loadsNamed(REQUESTLIST_VIEW) },
     (data) =>
       data && {
         ...data,

@@ -1,6 +1,3 @@
-import { useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import * as z from 'zod/mini';
 
 import {
@@ -12,9 +9,11 @@ import {
   segment,
   type HttpAnswer,
 } from '../../../net';
+import { useLoadScope, useReload, type LoadScope } from '../../../net/state_load';
 import { errorText } from '../../../others/error_text';
 import type { SecureStore } from '../../../platform';
 import { readSeenComments, unseenCount } from '../../mentee/data/comments';
+import { useOnReturn } from '../../navigation/on_return';
 import { collectionEntries, MissingValueError, mentorRoll } from './view_requests';
 
 /** An id as the club server wrote it: a number, or the same in text. */
@@ -133,34 +132,23 @@ export async function getTaskCard(
   };
 }
 
-/** The forum's argument ids are whole numbers; the same id sent as decimal text counts too. */
-export function wholeId(id: ServerId): number | null {
-  if (typeof id === 'number') return Number.isSafeInteger(id) ? id : null;
-  return /^[0-9]{1,15}$/.test(id) ? Number(id) : null;
-}
-
 /*
- * The loads of one task list page share a scope in the query cache: each resource (the track
- * ids, a track's tasks, a task) is one query, so it is never asked twice at once, and a refresh
- * asks every resource of the page once.
+ * The loads of one task list page share a scope: each resource (the track ids, a track's tasks, a
+ * task) is one load, so it is never asked twice at once, and a refresh asks every resource of the
+ * page once.
  */
 
-let lastTaskList = 0;
-
-export type TaskListScope = readonly ['mentor-tasks', number];
+export type TaskListScope = LoadScope;
 
 export function useTaskListScope(): TaskListScope {
-  return useState<TaskListScope>(() => ['mentor-tasks', ++lastTaskList])[0];
+  return useLoadScope('mentor-tasks');
 }
 
 export const taskListKeys = {
-  profileIds: (scope: TaskListScope): QueryKey => [...scope, 'profile-ids'],
-  track: (scope: TaskListScope, trackId: ServerId): QueryKey => [...scope, 'track', trackId],
-  task: (scope: TaskListScope, taskId: ServerId): QueryKey => [...scope, 'task', taskId],
+  profileIds: ['profile-ids'],
+  track: (trackId: ServerId) => ['track', trackId],
+  task: (taskId: ServerId) => ['task', taskId],
 };
-
-/** Asked again only by a refresh; dropped with the page. */
-export const taskListQueryOptions = { staleTime: Infinity, gcTime: 0 } as const;
 
 /**
  * Whenever the page shows again after a page or a dialog covered it (a task forum, the
@@ -168,21 +156,6 @@ export const taskListQueryOptions = { staleTime: Infinity, gcTime: 0 } as const;
  * a load still in flight is not sent a second time.
  */
 export function useRefreshOnReturn(scope: TaskListScope): void {
-  const navigation = useNavigation();
-  const queryClient = useQueryClient();
-  useEffect(() => {
-    let covered = false;
-    const offBlur = navigation.addListener('blur', () => {
-      covered = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!covered) return;
-      covered = false;
-      void queryClient.invalidateQueries({ queryKey: scope }, { cancelRefetch: false });
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, queryClient, scope]);
+  const reload = useReload();
+  useOnReturn(() => reload(scope));
 }

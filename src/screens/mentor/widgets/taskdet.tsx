@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useQuery } from '@tanstack/react-query';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useStateLoad } from '../../../net/state_load';
 import { errorText } from '../../../others/error_text';
 import { usePlatform } from '../../../platform';
 import type { RootStackParamList } from '../../../routes';
@@ -16,8 +16,6 @@ import {
   getTaskCard,
   getTrackTasks,
   taskListKeys,
-  taskListQueryOptions,
-  wholeId,
   type ServerId,
   type TaskCard as TaskCardData,
   type TaskListScope,
@@ -56,10 +54,10 @@ function TrackRow({
   trackId: ServerId;
   scope: TaskListScope;
 }) {
-  const tasks = useQuery({
-    queryKey: taskListKeys.track(scope, trackId),
-    queryFn: () => getTrackTasks(jwt, trackId),
-    ...taskListQueryOptions,
+  const tasks = useStateLoad({
+    scope,
+    key: taskListKeys.track(trackId),
+    load: () => getTrackTasks(jwt, trackId),
   });
   return (
     <View testID="task-track">
@@ -93,10 +91,10 @@ interface TaskCardProps {
 
 function TaskCard({ jwt, task, trackId, scope }: TaskCardProps) {
   const { secureStore } = usePlatform();
-  const card = useQuery({
-    queryKey: taskListKeys.task(scope, task.taskId),
-    queryFn: () => getTaskCard(jwt, task.taskId, secureStore),
-    ...taskListQueryOptions,
+  const card = useStateLoad({
+    scope,
+    key: taskListKeys.task(task.taskId),
+    load: () => getTaskCard(jwt, task.taskId, secureStore),
   });
   return (
     <View testID="task-card">
@@ -140,27 +138,22 @@ function TaskDetails({ details, task, trackId }: LoadedTaskProps) {
 
 /** The forum's arguments: the task's title, its id and the id of the track it stands in. */
 function forumArguments(task: TrackTask, trackId: ServerId) {
-  const taskId = wholeId(task.taskId);
-  const track = wholeId(trackId);
-  if (taskId === null) return `The task id ${task.taskId} is not a whole number`;
-  if (track === null) return `The track id ${trackId} is not a whole number`;
-  return [task.title, taskId, track] as const;
+  return [task.title, task.taskId, trackId] as const;
 }
 
 function ForumButton({ details, task, trackId }: LoadedTaskProps) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { secureStore } = usePlatform();
-  const args = forumArguments(task, trackId);
   const { badge } = details;
   if ('error' in badge) return <Text style={mentorText(18)}>{badge.error}</Text>;
-  if (typeof args === 'string') return <Text style={mentorText(18)}>{args}</Text>;
 
   const open = () => {
     // The forum opens at once; the counter is written meanwhile.
     writeSeenComments(secureStore, task.taskId, badge.count).catch((error: unknown) =>
       console.log(`The seen-comments counter was not written: ${errorText(error)}`),
     );
-    navigation.push('MentorTaskComment', { task: args });
+    // The ids travel as they came; the forum copes with ids that are not whole numbers.
+    navigation.push('MentorTaskComment', { task: forumArguments(task, trackId) });
   };
 
   return (
