@@ -117,7 +117,7 @@ function summary(figures: Figures): string {
   const rows: string[][] = [];
   const { js } = figures;
   rows.push([
-    'JS, gzip (main + worker)',
+    'JS, gzip (every file: main, worker, chunks)',
     jsCell(js.app),
     jsCell(js.blank),
     ratio(js.app.gzip / js.blank.gzip),
