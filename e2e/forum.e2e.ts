@@ -28,7 +28,7 @@ test("a mentee posts in a task's forum and sees the comment on the right", async
   await expect(badge).toHaveText('5');
   // The forum's box stores the comment count of the task screen's last step, which shows with
   // the mentor.
-  await expect(page.getByRole('button', { name: 'Contact Nandini Rao' })).toBeVisible();
+  await expect(page.getByText('Contact Nandini Rao', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Discussion' }).click();
 
   const others = page.getByText('Can we use Bootstrap, or must it be plain CSS?');

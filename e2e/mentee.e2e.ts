@@ -36,7 +36,7 @@ test('a mentee opens a task, reads it, and sends two links for review', async ({
 
   await expect(page.getByText('Mentor Assigned')).toBeVisible();
   await expect(page.getByText(/Write a small REST API for a reading list/)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Contact Nandini Rao' })).toBeVisible();
+  await expect(page.getByText('Contact Nandini Rao', { exact: true })).toBeVisible();
   await expect(page.getByText('0 submission')).toBeVisible();
 
   await page.getByRole('tab', { name: 'Progress' }).first().click();

@@ -58,17 +58,25 @@ test('a mentee without a GitHub account shows the notice and asks nothing', asyn
   await expect(page.getByText('Dashboard', { exact: true })).toBeVisible();
 });
 
-test('an answer of the wrong shape shows why, in English', async ({ page }) => {
+test('an answer of the wrong shape: a short text on the page, why in English on the console', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
   await injectFault(clubUrl, {
     method: 'GET',
     path: '/orvane20test/api/mentor/*/menteeList',
     body: { omit: 'mentee_list' },
   });
   await signInAsMentor(page);
-  await expect(
-    page.getByText(
-      'The answer (status 200) has an unexpected shape at "mentee_list": Invalid input: expected record, received undefined',
-      { exact: true },
-    ),
-  ).toBeVisible();
+  await expect(page.getByText('Unreadable server answer', { exact: true })).toBeVisible();
+  await expect
+    .poll(() =>
+      lines.some((line) =>
+        line.endsWith(
+          'The answer (status 200) has an unexpected shape at "mentee_list": Invalid input: expected record, received undefined',
+        ),
+      ),
+    )
+    .toBe(true);
 });

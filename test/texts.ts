@@ -12,3 +12,11 @@ export function textsIn(element: ReactTestInstance): string[] {
     )
     .filter((text) => text !== '' && !GLYPH.test(text));
 }
+
+/** The nearest host view around an element: for a box's text, the box itself. */
+export function viewAround(element: ReactTestInstance): ReactTestInstance {
+  for (let node = element.parent; node; node = node.parent) {
+    if ((node.type as unknown) === 'View') return node;
+  }
+  throw new Error('No view around the element');
+}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { Button, HelperText } from 'react-native-paper';
 
 import { authorizationOnly } from '../../net';
 import type { TokenPayload } from '../../others/jwtparse';
@@ -15,6 +15,7 @@ import {
   updateGithubUsername,
 } from '../navigation/sign_in_exchange';
 import { DrawerMenuButton, DrawerScaffold } from '../navigation/widgets/drawer_scaffold';
+import { FocusOutlinedInput } from '../navigation/widgets/focus_outlined_input';
 import {
   useFormKey,
   useTextController,
@@ -159,7 +160,6 @@ function GithubUsernameField({
 }) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [error, setError] = useState<string | null>(null);
-  const [focused, setFocused] = useState(false);
   useEffect(
     () =>
       formKey.register({
@@ -173,23 +173,20 @@ function GithubUsernameField({
   );
   return (
     <View>
-      <TextInput
-        mode="outlined"
+      <FocusOutlinedInput
         label={<Text style={styles.label}>Github username</Text>}
         accessibilityLabel="Github username"
         value={text}
         onChangeText={controller.setText}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
         multiline
         autoCapitalize="none"
         autoCorrect={false}
         textColor={config.textColor}
         cursorColor={config.textColor}
         selectionColor={config.textColor}
-        outlineColor="transparent"
         activeOutlineColor={config.textColor}
-        outlineStyle={[styles.outline, { borderWidth: focused ? config.bordWid : 0 }]}
+        outlineStyle={styles.outline}
+        focusedOutlineWidth={config.bordWid}
         style={styles.input}
       />
       {error !== null && (

@@ -2,6 +2,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { failureText } from '../../others/error_text';
 import type { SecureStore } from '../../platform';
 import { menteeTheme } from '../../theme/mentee';
 import { commentCountOf, fetchCommentCount, readSeenComments, unseenCount } from './data/comments';
@@ -42,7 +43,7 @@ export function DiscussionBox({ unseen, width, onOpen }: DiscussionBoxProps) {
   if (unseen.isError) {
     return (
       <View style={[styles.slot, { width }]}>
-        <Text style={styles.error}>{String(unseen.error)}</Text>
+        <Text style={styles.error}>{failureText(unseen.error)}</Text>
       </View>
     );
   }
@@ -77,7 +78,7 @@ export function DiscussionBox({ unseen, width, onOpen }: DiscussionBoxProps) {
 
 const styles = StyleSheet.create({
   slot: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  error: { color: menteeTheme.fontColor },
+  error: { color: menteeTheme.fontColor, textAlign: 'center' },
   badge: {
     position: 'absolute',
     top: 9,

@@ -45,6 +45,10 @@ const chips = () => buttonTexts('track-chips');
 const cardLines = () => textLines(screen.getByTestId('github-card'));
 const taskBoxes = () => buttonTexts('track-tasks');
 const chipColour = (name: string) => styleOf(screen.getByRole('button', { name })).backgroundColor;
+const selectedChips = () =>
+  within(screen.getByTestId('track-chips'))
+    .queryAllByRole('button', { selected: true })
+    .map((chip) => chip.props.accessibilityLabel as string);
 
 async function openAsAarav() {
   const platform = await signedInPlatform(club());
@@ -75,6 +79,7 @@ describe('the dashboard loads in stages', () => {
     expect(taskBoxes()).toEqual([]);
     expect(chipColour('Web Development')).toBe(menteeTheme.tertiaryColor);
     expect(chipColour('Algos')).toBe(menteeTheme.primaryLightColor);
+    expect(selectedChips()).toEqual(['Web Development']);
 
     await untilHeld(firstTasks);
     await firstTasks.release();
@@ -114,6 +119,8 @@ describe('chip taps', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Algos' }));
     expect(chipColour('Algos')).toBe(menteeTheme.tertiaryColor);
     expect(chipColour('Web Development')).toBe(menteeTheme.primaryLightColor);
+    // Not by colour alone: a screen reader hears which chip is chosen.
+    expect(selectedChips()).toEqual(['Algos']);
     await waitFor(() => expect(taskBoxes()).toEqual(ALGOS_TASKS));
 
     fireEvent.press(screen.getByRole('button', { name: 'Algos' }));

@@ -205,6 +205,7 @@ export function HomePage({ navigation }: StackScreenProps<RootStackParamList, '/
                   padding={20}
                   margin={CHIP_MARGIN}
                   radius={10}
+                  selected={i === selectedIndex}
                 />
               ))}
             </ScrollView>

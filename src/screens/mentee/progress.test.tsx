@@ -42,7 +42,7 @@ async function openProgress(taskId: number) {
   const platform = await signedInPlatform(club());
   await openTask(platform, webTask(taskId));
   await screen.findByText('Contact Nandini Rao ');
-  fireEvent.press(screen.getAllByText('Progress')[0]!);
+  fireEvent.press(screen.getByRole('tab', { name: 'Progress' }));
   await screen.findByText('Send Request to Review');
   return platform;
 }

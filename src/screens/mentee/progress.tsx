@@ -100,6 +100,7 @@ export function ProgressTab({
   const basicBar = barWidth(view.basicFraction, sizes.barLength);
   const advancedBar = barWidth(view.advancedFraction, sizes.barLength);
   const commentRoom = screenWidth - 2 * sizes.commentCardMargin - 2 * 20 - 2 * 8;
+  const barColumn = { width: sizes.barLength };
 
   return (
     <ScrollView contentContainerStyle={styles.list} testID="progress-tab">
@@ -239,22 +240,22 @@ export function ProgressTab({
 
       <View style={styles.tableCard} testID="completion-table">
         <View style={styles.tableRow}>
-          <View style={[styles.cell, styles.headCell]}>
+          <View style={[barColumn, styles.headCell]}>
             <Text style={[styles.white, styles.bold]}>Completion</Text>
           </View>
-          <View style={[styles.cell, styles.headCell]}>
+          <View style={[styles.textColumn, styles.headCell]}>
             <Text style={styles.white}> </Text>
           </View>
         </View>
         <View style={styles.tableRow}>
-          <View style={styles.cell}>
+          <View style={barColumn}>
             <View
               testID="basic-bar"
               style={[styles.bar, { width: basicBar, backgroundColor: menteeTheme.tertiaryColor }]}
             />
           </View>
-          <View style={styles.cell}>
-            <View style={[styles.percentCell, { width: sizes.barLength }]}>
+          <View style={styles.textColumn}>
+            <View style={styles.percentCell}>
               <Text style={styles.white}>
                 {`Basic Task : ${percentText(view.basicPercentShown)} %`}
               </Text>
@@ -262,7 +263,7 @@ export function ProgressTab({
           </View>
         </View>
         <View style={styles.tableRow}>
-          <View style={styles.cell}>
+          <View style={barColumn}>
             <View
               testID="advanced-bar"
               style={[
@@ -271,8 +272,8 @@ export function ProgressTab({
               ]}
             />
           </View>
-          <View style={styles.cell}>
-            <View style={[styles.percentCell, { width: sizes.barLength }]}>
+          <View style={styles.textColumn}>
+            <View style={styles.percentCell}>
               <Text style={styles.white}>
                 {`Advance Task : ${percentText(view.advancedPercentShown)} %`}
               </Text>
@@ -339,7 +340,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   tableRow: { flexDirection: 'row', alignItems: 'center' },
-  cell: { flex: 1 },
+  // The bars' column is a full bar long; the percentages take the rest of the row.
+  textColumn: { flex: 1 },
   headCell: { paddingTop: 2, paddingBottom: 15 },
   percentCell: { height: 40, paddingLeft: 10, justifyContent: 'center' },
   bar: { height: 15 },

@@ -61,9 +61,9 @@ const badgeText = () => within(badge()!).getByText(/./).props.children as unknow
 /** Taps to the Progress tab and back, twice: each tap rebuilds the screen. */
 function rebuildByTabs() {
   for (let round = 0; round < 2; round += 1) {
-    fireEvent.press(screen.getAllByText('Progress')[0]!);
+    fireEvent.press(screen.getByRole('tab', { name: 'Progress' }));
     expect(screen.queryByLabelText('Completion')).toBeNull();
-    fireEvent.press(screen.getAllByText('Description')[0]!);
+    fireEvent.press(screen.getByRole('tab', { name: 'Description' }));
     expect(screen.getByLabelText('Completion')).toBeTruthy();
   }
 }
@@ -112,7 +112,9 @@ describe('opening the task screen', () => {
     await injectFault(club(), { method: 'GET', path: TASK_PATH, body: 'not-json' });
     const platform = await signedInPlatform(club());
     await openTask(platform, webTask(portfolio));
-    await screen.findByText(/AnswerFormatError/);
+    // A short text in the bar; the error's name and details on the console.
+    await screen.findByText('Unreadable server answer');
+    expect(screen.queryByText(/AnswerFormatError/)).toBeNull();
     expect(lines().some((line) => line.startsWith('AnswerFormatError'))).toBe(true);
     expect(await taskRequests(portfolio)).toEqual(['task']);
     expect(screen.getByText('loading...')).toBeTruthy();
@@ -161,6 +163,20 @@ describe('opening the task screen', () => {
     await openLoaded(restApi);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(stackRouteNames()).toEqual(['/splash_screen']));
+  });
+});
+
+describe('the tabs for screen readers', () => {
+  test('each tab is read once, by its label; the labels the bar draws are hidden from them', async () => {
+    await openLoaded();
+    for (const name of ['Description', 'Progress']) {
+      const tab = screen.getByRole('tab', { name });
+      expect(within(tab).queryAllByText(name)).toEqual([]);
+      expect(
+        within(tab).getAllByText(name, { includeHiddenElements: true }).length,
+      ).toBeGreaterThan(0);
+    }
+    expect(screen.getByRole('tab', { name: 'Description', selected: true })).toBeTruthy();
   });
 });
 
@@ -250,11 +266,13 @@ describe('the unseen-comments badge', () => {
     }
   });
 
-  test('a counter that is no number shows the error in place of the box', async () => {
+  test('a counter that is no number shows a short failure text in place of the box', async () => {
     const platform = await signedInPlatform(club());
     platform.secureStore.values.set(`${portfolio}_comments`, 'many');
     await openTask(platform, webTask(portfolio));
-    await screen.findByText(/SeenCounterError/);
+    // A short text for the person; the error's name and details are for the console.
+    await screen.findByText('Unreadable seen count');
+    expect(screen.queryByText(/SeenCounterError|is not a number/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Discussion' })).toBeNull();
   });
 

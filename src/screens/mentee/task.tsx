@@ -1,4 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useTheme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { createContext, useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -31,6 +32,7 @@ import { useTaskLoads, useUnseenComments } from './task_loads';
 import { roundHalfAwayFromZero, taskSizes } from './task_sizes';
 import { CircularPercentage } from './widgets/custom_graph';
 import { noAction } from './widgets/custom_box';
+import { TabLabel } from './widgets/tab_label';
 
 /** The pages of the task screen's own navigator: the tabs, and the forum pushed over them. */
 export type TaskShellParamList = {
@@ -127,6 +129,7 @@ function TaskTabs({ navigation: shell }: StackScreenProps<TaskShellParamList, 'T
   const { view, read } = useTaskLoads(secureStore, task, scope);
   const { unseen, recount } = useUnseenComments(secureStore, taskId, scope, read);
   const { width } = useWindowDimensions();
+  const { fonts } = useTheme();
   const insets = useSafeAreaInsets();
   const sizes = taskSizes(width);
   const [tabIndex, setTabIndex] = useState(0);
@@ -228,7 +231,9 @@ function TaskTabs({ navigation: shell }: StackScreenProps<TaskShellParamList, 'T
               tabBarIndicatorStyle: styles.indicator,
               tabBarActiveTintColor: menteeTheme.fontColor,
               tabBarInactiveTintColor: menteeTheme.fontColor,
-              tabBarLabelStyle: styles.tabLabel,
+              tabBarLabel: ({ color, children }) => (
+                <TabLabel text={children} color={color} style={[fonts.regular, styles.tabLabel]} />
+              ),
               sceneStyle: styles.scene,
             }}
             screenListeners={({ route }) => ({

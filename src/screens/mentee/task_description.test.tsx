@@ -4,6 +4,7 @@ import { captureConsoleLog } from '../../../test/console_log';
 import { createFakePlatform, type FakePlatform } from '../../../test/fakes/platform';
 import { renderPages } from '../../../test/render';
 import { pause } from '../../../test/timing';
+import { viewAround } from '../../../test/texts';
 import { menteeTheme } from '../../theme/mentee';
 import { textLines } from './mentee_pages.testkit';
 import { TaskDescription, type TaskDescriptionProps } from './task_description';
@@ -28,9 +29,10 @@ function show(props: Partial<TaskDescriptionProps>, platform: FakePlatform = cre
   return platform;
 }
 
+/** The mentor card's boxes that do something: the label box above them does nothing. */
 const mentorBoxes = () =>
   within(screen.getByTestId('mentor-card'))
-    .getAllByRole('button')
+    .queryAllByRole('button')
     .map((box) => String(box.props.accessibilityLabel));
 
 describe('the contact boxes', () => {
@@ -46,11 +48,8 @@ describe('the contact boxes', () => {
       expect(contact).toHaveLength(length);
       show({ assignedMentorContact: contact });
       const boxes = await waitFor(() => mentorBoxes());
-      expect(boxes).toEqual([
-        'Contact Nandini Rao ',
-        ...(dial ? [contact] : []),
-        ...(open ? [contact] : []),
-      ]);
+      expect(boxes).toEqual([...(dial ? [contact] : []), ...(open ? [contact] : [])]);
+      expect(screen.getByText('Contact Nandini Rao')).toBeTruthy();
     },
   );
 
@@ -62,7 +61,8 @@ describe('the contact boxes', () => {
     ['', 'tel://'],
   ])('the dial box of %j hands %j to the launcher', async (contact, address) => {
     const platform = show({ assignedMentorContact: contact });
-    const [, dialBox] = within(await screen.findByTestId('mentor-card')).getAllByRole('button');
+    await screen.findByText('Mentor Assigned');
+    const [dialBox] = within(screen.getByTestId('mentor-card')).getAllByRole('button');
     fireEvent.press(dialBox!);
     await waitFor(() => expect(platform.urlLauncher.opened).toEqual([address]));
   });
@@ -80,12 +80,19 @@ describe('the contact boxes', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'farhan.q@brannox.club' }));
     await pause(50);
     expect(platform.urlLauncher.opened).toEqual([]);
-    expect(mentorBoxes()).toEqual(['Contact Nandini Rao ', 'farhan.q@brannox.club']);
+    expect(mentorBoxes()).toEqual(['farhan.q@brannox.club']);
   });
 
   test('the placeholder name of one blank reads "Contact" and three blanks', async () => {
     show({ assignedMentorName: ' ' });
-    expect(await screen.findByRole('button', { name: 'Contact   ' })).toBeTruthy();
+    expect(await screen.findByText('Contact   ', { normalizer: (text) => text })).toBeTruthy();
+  });
+
+  test('the label box does nothing, so it is no button and Tab passes it by', async () => {
+    show({});
+    const label = await screen.findByText('Contact Nandini Rao');
+    expect(mentorBoxes()).not.toContain('Contact Nandini Rao ');
+    expect(viewAround(label).props.focusable).toBe(false);
   });
 });
 

@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
+import { captureConsoleLog } from '../../../test/console_log';
 import { withScriptedServer } from '../../../test/scripted_server';
 import { injectFault, withStandIn } from '../../../test/standin';
 import { textsIn } from '../../../test/texts';
@@ -8,6 +9,7 @@ import { navigationRef } from '../../routes';
 import { openPage, requestsTo, settle } from './mentor_pages.testkit';
 
 const standIn = withStandIn();
+const { lines } = captureConsoleLog();
 
 async function openCommits(repo: string) {
   // No "jwt": the page does not need one.
@@ -57,29 +59,37 @@ describe('the commit history', () => {
     expect(await requestsTo(githubUrl, /\/commits$/)).toBe(1);
   });
 
-  test('a network failure shows its text in place of the list', async () => {
+  test('an answer that is not JSON shows a short failure text in place of the list', async () => {
     await injectFault(standIn.current().githubUrl, {
       method: 'GET',
       path: '/repos/aaravm/portfolio/commits',
       body: 'not-json',
     });
     await openCommits('portfolio');
-    expect(screen.getByText('The answer (status 200) is not JSON')).toBeTruthy();
+    expect(screen.getByText('Unreadable server answer')).toBeTruthy();
+    expect(lines()).toContainEqual(expect.stringMatching(/is not JSON/));
   });
 });
 
 describe('commit lists the stand-in does not give', () => {
   const scripted = withScriptedServer();
 
+  test('no commits', async () => {
+    scripted.answer('/github/repos/aaravm/r/commits', { body: '[]' });
+    await openPage('/commits', { repo_det: 'r', git_acc: 'aaravm', menteename: 'A' });
+    await settle();
+    expect(screen.getByText('No commits yet')).toBeTruthy();
+  });
+
   test.each([
-    ['no commits', '[]', 'No commits yet'],
     ['an element without "commit"', '[{"sha":"1"}]', /unexpected shape at "0\.commit"/],
     ['a commit without "committer"', '[{"commit":{"message":"m"}}]', /at "0\.commit\.committer"/],
     ['an object instead of a list', '{"commit":{}}', /unexpected shape/],
-  ])('%s', async (_, body, text) => {
+  ])('%s: a short failure text, the details on the console', async (_, body, message) => {
     scripted.answer('/github/repos/aaravm/r/commits', { body });
     await openPage('/commits', { repo_det: 'r', git_acc: 'aaravm', menteename: 'A' });
     await settle();
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('Unreadable server answer')).toBeTruthy();
+    expect(lines()).toContainEqual(expect.stringMatching(message));
   });
 });

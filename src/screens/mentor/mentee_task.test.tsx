@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { stackRouteNames, topRoute } from '../../../test/render';
 import { withScriptedServer } from '../../../test/scripted_server';
@@ -26,7 +27,7 @@ describe('a mentee without a GitHub account', () => {
     await openMentee('Ishaan Verma', '', FIXTURE.mentees.ishaan);
     expect(screen.getByText('Mentee Task')).toBeTruthy();
     expect(screen.getByText('Mentee Github account not found')).toBeTruthy();
-    expect(screen.queryByText('Task details')).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Task details' })).toBeNull();
     expect(await requestLog(standIn.current().githubUrl)).toEqual([]);
     expect(await requestLog(standIn.current().clubUrl, { path: /\/api\// })).toEqual([]);
 
@@ -54,7 +55,7 @@ describe('the two tabs', () => {
   test('"Task details" shows one card per submission, and switching tabs loads nothing again', async () => {
     const { clubUrl, githubUrl } = standIn.current();
     await openMentee('Aarav Menon', 'aaravm', AARAV);
-    fireEvent.press(screen.getAllByText('Task details')[0]!);
+    fireEvent.press(screen.getByRole('tab', { name: 'Task details' }));
     await settle();
     expect(listTexts('stats-list')).toEqual([
       ...['Task 1', 'Personal Portfolio Page', 'Adv Task Percentage', '50.0%'],
@@ -65,8 +66,8 @@ describe('the two tabs', () => {
       ...['Basic Task Percentage', '0.0%'],
     ]);
 
-    fireEvent.press(screen.getAllByText('Repositories')[0]!);
-    fireEvent.press(screen.getAllByText('Task details')[0]!);
+    fireEvent.press(screen.getByRole('tab', { name: 'Repositories' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Task details' }));
     await settle();
     expect(await requestsTo(githubUrl, '/users/aaravm')).toBe(1);
     expect(await requestsTo(githubUrl, '/users/aaravm/repos')).toBe(1);
@@ -109,6 +110,25 @@ describe('the two tabs', () => {
   });
 });
 
+describe('the tab bar', () => {
+  test.each(['Repositories', 'Task details'])(
+    'the tab "%s" is read once, by its label, and drawn in Inria at 18',
+    async (name) => {
+      await openMentee('Aarav Menon', 'aaravm', AARAV);
+      const tab = screen.getByRole('tab', { name });
+      expect(within(tab).queryAllByText(name)).toEqual([]);
+      const drawn = within(tab).getAllByText(name, { includeHiddenElements: true });
+      expect(drawn.length).toBeGreaterThan(0);
+      for (const label of drawn) {
+        expect(StyleSheet.flatten(label.props.style)).toMatchObject({
+          fontFamily: 'Inria',
+          fontSize: 18,
+        });
+      }
+    },
+  );
+});
+
 describe("the statistics' console lines", () => {
   const submissionPath = `/orvane20test/api/mentor/${NANDINI}/submission/${AARAV}`;
 
@@ -126,7 +146,7 @@ describe("the statistics' console lines", () => {
     }
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await openMentee('Aarav Menon', 'aaravm', AARAV);
-    fireEvent.press(screen.getAllByText('Task details')[0]!);
+    fireEvent.press(screen.getByRole('tab', { name: 'Task details' }));
     await settle();
     expect(log.mock.calls).toEqual([[MARKER], [logged], [MARKER]]);
     if (text === null) expect(listTexts('stats-list')).toContain('Personal Portfolio Page');
@@ -153,9 +173,9 @@ describe('GitHub and club answers the stand-in does not give', () => {
       },
       /^API rate limit exceeded for 127\.0\.0\.1\.$/,
     ],
-    ['a 404 whose body is an array', { status: 404, body: '[]' }, /unexpected shape/],
+    ['a 404 whose body is an array', { status: 404, body: '[]' }, /^Unreadable server answer$/],
     ['a 500 without a message', { status: 500, body: '{}' }, /^GitHub answered 500$/],
-    ['a 200 whose body is an array', { body: '[]' }, /unexpected shape/],
+    ['a 200 whose body is an array', { body: '[]' }, /^Unreadable server answer$/],
   ])('the card shows %s as a failure', async (_, answer, text) => {
     scripted.answer('/github/users/octo', answer);
     scripted.answer('/github/users/octo/repos', { body: '[{"name":"one"}]' });
@@ -164,10 +184,14 @@ describe('GitHub and club answers the stand-in does not give', () => {
     expect(listTexts('repo-list')).toEqual(['one']);
   });
 
-  test('a repository list that is not an array fails, and the list says why', async () => {
+  test('a repository list that is not an array fails: a short text, the details on the console', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     scripted.answer('/github/users/octo/repos', { body: '{"name":"one"}' });
     await open('octo');
-    expect(screen.getByText(/unexpected shape/)).toBeTruthy();
+    expect(screen.getByText('Unreadable server answer')).toBeTruthy();
+    expect(log.mock.calls.flat()).toContainEqual(
+      expect.stringMatching(/^A view failed to load: AnswerFormatError: .*unexpected shape/),
+    );
   });
 
   test('values are sent as single path segments', async () => {
@@ -188,7 +212,7 @@ describe('GitHub and club answers the stand-in does not give', () => {
     await settle();
     // The card and the repository list.
     expect(screen.getAllByText('".." cannot be sent as one segment of an address')).toHaveLength(2);
-    fireEvent.press(screen.getAllByText('Task details')[0]!);
+    fireEvent.press(screen.getByRole('tab', { name: 'Task details' }));
     await settle();
     expect(screen.getByText('"." cannot be sent as one segment of an address')).toBeTruthy();
     expect(scripted.requests()).toEqual([]);
@@ -211,7 +235,7 @@ describe('GitHub and club answers the stand-in does not give', () => {
     });
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await open('octo');
-    fireEvent.press(screen.getAllByText('Task details')[0]!);
+    fireEvent.press(screen.getByRole('tab', { name: 'Task details' }));
     await settle();
     expect(listTexts('stats-list')).toEqual([
       ...['Task 9', 'T', 'Adv Task Percentage', '12.5%', 'Basic Task Percentage', '70.0%'],
@@ -224,7 +248,7 @@ describe('GitHub and club answers the stand-in does not give', () => {
     });
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await open('octo');
-    fireEvent.press(screen.getAllByText('Task details')[0]!);
+    fireEvent.press(screen.getByRole('tab', { name: 'Task details' }));
     await settle();
     expect(listTexts('stats-list')).toEqual(['No data found']);
   });

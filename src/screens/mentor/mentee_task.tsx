@@ -5,6 +5,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import type { RootStackParamList, RouteMap } from '../../routes';
 import { config } from '../../theme/mentor';
+import { TabLabel } from '../mentee/widgets/tab_label';
 import { Gap } from './widgets/gap';
 import { BackButton, MentorAppBar } from './widgets/mentor_app_bar';
 import { MenDet } from './widgets/mentor_details';
@@ -87,7 +88,11 @@ function MenteeTabs({ args }: { args: MenteeTaskArguments }) {
             inactiveColor={config.textColor}
           />
         )}
-        commonOptions={{ labelStyle: styles.tabLabel }}
+        commonOptions={{
+          label: ({ labelText, color }) => (
+            <TabLabel text={labelText ?? ''} color={color} style={styles.tabLabel} />
+          ),
+        }}
       />
     </View>
   );
@@ -100,5 +105,5 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center' },
   tabBar: { backgroundColor: config.appbarcolor, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: config.tab, height: 2 },
-  tabLabel: { fontSize: 18, textTransform: 'none' },
+  tabLabel: { ...mentorText(18), textTransform: 'none' },
 });

@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { captureConsoleLog } from '../../../test/console_log';
 import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
 import { stackRouteNames, topRoute } from '../../../test/render';
 import { withScriptedServer } from '../../../test/scripted_server';
@@ -13,6 +14,7 @@ import { NO_CONNECTION_TEXT } from '../navigation/no_connection';
 import { openDashboard, requestsTo, settle } from './mentor_pages.testkit';
 
 const standIn = withStandIn();
+const { lines } = captureConsoleLog();
 const NANDINI = FIXTURE.mentors.nandini;
 const MENTEE_LIST = `/orvane20test/api/mentor/${NANDINI}/menteeList`;
 
@@ -170,12 +172,16 @@ describe('the club server\'s "status" header', () => {
     ['a body that is not JSON', { body: 'not-json' as const }, /not JSON/],
     ['a missing entry', { body: { omit: 'mentee_list.2' } }, /"mentee_list" has no entry "2"/],
     ['no "mentee_list"', { body: { omit: 'mentee_list' } }, /unexpected shape at "mentee_list"/],
-  ])('%s fails the load, and the list shows why', async (_, fault, message) => {
-    await injectFault(standIn.current().clubUrl, { method: 'GET', path: MENTEE_LIST, ...fault });
-    await openAsNandini();
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.getByText('nandini-rao')).toBeTruthy();
-  });
+  ])(
+    '%s fails the load: a short text on the page, the details on the console',
+    async (_, fault, message) => {
+      await injectFault(standIn.current().clubUrl, { method: 'GET', path: MENTEE_LIST, ...fault });
+      await openAsNandini();
+      expect(screen.getByText('Unreadable server answer')).toBeTruthy();
+      expect(lines()).toContainEqual(expect.stringMatching(message));
+      expect(screen.getByText('nandini-rao')).toBeTruthy();
+    },
+  );
 });
 
 describe('mentee lists the stand-in does not hold', () => {

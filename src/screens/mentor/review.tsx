@@ -2,12 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { Button, HelperText } from 'react-native-paper';
 
 import { errorText } from '../../others/error_text';
 import { textClaim } from '../../others/jwtparse';
 import type { RootStackParamList } from '../../routes';
 import { config } from '../../theme/mentor';
+import { FocusOutlinedInput } from '../navigation/widgets/focus_outlined_input';
 import {
   Form,
   useEnclosingForm,
@@ -141,8 +142,7 @@ function ReviewField({ label, controller, check, numeric = false }: ReviewFieldP
 
   return (
     <View>
-      <TextInput
-        mode="outlined"
+      <FocusOutlinedInput
         label={<Text style={mentorText(20)}>{label}</Text>}
         accessibilityLabel={label}
         placeholder=""
@@ -152,7 +152,6 @@ function ReviewField({ label, controller, check, numeric = false }: ReviewFieldP
         multiline
         textColor={config.textColor}
         cursorColor={config.textColor}
-        outlineColor="transparent"
         activeOutlineColor={config.textColor}
         outlineStyle={styles.outline}
         contentStyle={mentorText(20)}
@@ -169,7 +168,8 @@ function ReviewField({ label, controller, check, numeric = false }: ReviewFieldP
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: config.bgColor },
-  body: { padding: 16 },
+  // Narrow at the sides, so that the longest label fits a 390 wide screen.
+  body: { paddingVertical: 16, paddingHorizontal: 8 },
   heading: { textAlign: 'center' },
   outline: { borderRadius: 4 },
   input: { backgroundColor: config.bgColor },

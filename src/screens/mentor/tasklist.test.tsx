@@ -7,6 +7,7 @@ import {
   FakeSecureStore,
   type FakePlatform,
 } from '../../../test/fakes/platform';
+import { captureConsoleLog } from '../../../test/console_log';
 import { untilHeld } from '../../../test/held';
 import { BlankPage, renderOverStartPage, stackRouteNames, topRoute } from '../../../test/render';
 import {
@@ -25,6 +26,7 @@ import { settle } from './mentor_pages.testkit';
 import { Tasklist } from './tasklist';
 
 const standIn = withStandIn();
+const { lines } = captureConsoleLog();
 const msw = setupServer();
 beforeAll(() => msw.listen({ onUnhandledRequest: 'bypass' }));
 afterEach(() => msw.resetHandlers());
@@ -254,7 +256,8 @@ describe('unseen counts from the stored counter', () => {
     );
     const portfolio = cardOf('Personal Portfolio Page');
     expect(within(portfolio).queryByText('Discussions Forum')).toBeNull();
-    expect(within(portfolio).getByText(/counter of task 801 is not a number/)).toBeTruthy();
+    expect(within(portfolio).getByText('Unreadable seen count')).toBeTruthy();
+    expect(lines()).toContainEqual(expect.stringMatching(/counter of task 801 is not a number/));
     expect(badgeOf('Weather Dashboard with a Public API')).toBe('2');
   });
 });
@@ -264,17 +267,18 @@ describe('answers the task list cannot read', () => {
     ['an error answer without "profile_ids"', { status: 403 }, /unexpected shape at "profile_ids"/],
     ['a body that is not JSON', { body: 'not-json' as const }, /is not JSON/],
     ['a missing entry', { body: { omit: 'profile_ids.0' } }, /"profile_ids" has no entry "0"/],
-  ])('%s shows the failure in place of the tasks', async (_, fault, message) => {
+  ])('%s shows a short failure text in place of the tasks', async (_, fault, message) => {
     await injectFault(standIn.current().clubUrl, { method: 'GET', path: TRACK_IDS, ...fault });
     await openTaskList();
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText('Unreadable server answer')).toBeTruthy();
+    expect(lines()).toContainEqual(expect.stringMatching(message));
     expect(screen.queryAllByTestId('task-card')).toHaveLength(0);
   });
 
   test('no answer at all shows the network failure', async () => {
     msw.use(http.get(`${standIn.current().clubUrl}${TRACK_IDS}`, () => HttpResponse.error()));
     await openTaskList();
-    expect(screen.getByText(/^No answer from /)).toBeTruthy();
+    expect(screen.getByText('No answer from the server')).toBeTruthy();
   });
 
   test('a failed task shows its failure in its card, the other cards are unharmed', async () => {
@@ -285,8 +289,9 @@ describe('answers the task list cannot read', () => {
     });
     await openTaskList();
     expect(
-      within(cardOf('Weather Dashboard with a Public API')).getByText(/at "task_description"/),
+      within(cardOf('Weather Dashboard with a Public API')).getByText('Unreadable server answer'),
     ).toBeTruthy();
+    expect(lines()).toContainEqual(expect.stringMatching(/at "task_description"/));
     expect(badgeOf('Personal Portfolio Page')).toBe('5');
   });
 });

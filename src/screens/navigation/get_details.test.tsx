@@ -77,6 +77,20 @@ describe('the GitHub-username form', () => {
   });
 });
 
+describe('the keyboard', () => {
+  test('the key that ends the field submits the form, as "Submit" does', async () => {
+    await renderFirstLogin();
+    fireEvent.changeText(screen.getByLabelText('Github username'), 'rohan-das');
+    fireEvent(screen.getByLabelText('Github username'), 'submitEditing');
+    expect(await screen.findByText('Github username saved')).toBeTruthy();
+    expect((await clubLog(UPDATE_PATH)).map((entry) => entry.body)).toEqual([
+      { rollno: ROHAN, github_username: 'rohan-das' },
+    ]);
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/mentee/']));
+  });
+});
+
 describe('saving the GitHub username', () => {
   test('a known user is saved, the sign-in renewed, and the workspace is all that is left', async () => {
     const { platform, firstToken } = await renderFirstLogin();

@@ -127,6 +127,9 @@ export function GetDetails({ route }: StackScreenProps<RootStackParamList, 'GetD
   const { spacing, fontSize, formWidth } = sizes;
   // Wider screens ask for more than the form holds; the form bounds them.
   const room = formWidth - 2 * spacing;
+  const startSubmit = () => {
+    submit(formKey, usernameController, password, secureStore).catch(logFailure);
+  };
 
   return (
     <SignInFormPage formKey={formKey} spacing={spacing} formWidth={formWidth}>
@@ -141,14 +144,14 @@ export function GetDetails({ route }: StackScreenProps<RootStackParamList, 'GetD
           width={Math.min(sizes.inputWidth, room)}
           fontSize={fontSize}
           controller={usernameController}
+          returnKeyType="go"
+          onSubmit={startSubmit}
         />
       </View>
       <View style={{ marginHorizontal: spacing }}>
         <CustomButton
           text="Submit"
-          onTap={() => {
-            submit(formKey, usernameController, password, secureStore).catch(logFailure);
-          }}
+          onTap={startSubmit}
           width={Math.min(sizes.buttonWidth, room)}
           height={sizes.buttonHeight}
           fontSize={fontSize}

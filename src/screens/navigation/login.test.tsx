@@ -219,6 +219,34 @@ describe('signing in against the club server', () => {
   );
 });
 
+describe('the keyboard', () => {
+  test('the key that ends the roll number signs nobody in; the one that ends the password does', async () => {
+    await renderSignIn();
+    fireEvent.changeText(screen.getByLabelText('Roll number'), '119010001');
+    fireEvent(screen.getByLabelText('Roll number'), 'submitEditing');
+    fireEvent.changeText(screen.getByLabelText('Password'), password('119010001'));
+    expect(await requestLog(standIn.current().clubUrl, { path: LOGIN_PATH })).toHaveLength(0);
+
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/mentee/']));
+    expect(await requestLog(standIn.current().clubUrl, { path: LOGIN_PATH })).toHaveLength(1);
+  });
+
+  test('ending the password with refused fields shows their messages and sends nothing', async () => {
+    await renderSignIn();
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(await screen.findByText('Enter roll number')).toBeTruthy();
+    expect(screen.getByText('Enter password')).toBeTruthy();
+    expect(await requestLog(standIn.current().clubUrl)).toHaveLength(0);
+  });
+
+  test('the keyboard offers "next" on the roll number and "go" on the password', async () => {
+    await renderSignIn();
+    expect(screen.getByLabelText('Roll number').props.returnKeyType).toBe('next');
+    expect(screen.getByLabelText('Password').props.returnKeyType).toBe('go');
+  });
+});
+
 describe('answers the stand-in does not give', () => {
   // A club server that signs a user in with a token that is no token.
   const broken = setupServer(

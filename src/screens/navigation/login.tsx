@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useRef } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View, type TextInput } from 'react-native';
 
 import { errorText } from '../../others/error_text';
 import { JWT_KEY, PASSWORD_KEY } from '../../others/storage_keys';
@@ -92,6 +93,12 @@ export function LoginScreen() {
   const passwordController = useTextController();
   const side = iconSide(sizes);
   const { spacing, fontSize, inputWidth } = sizes;
+  const passwordField = useRef<TextInput>(null);
+  const startSignIn = () => {
+    signIn(formKey, rollController, passwordController, secureStore).catch((error: unknown) =>
+      console.log(`exception error: ${errorText(error)}`),
+    );
+  };
 
   return (
     <SignInFormPage
@@ -123,6 +130,9 @@ export function LoginScreen() {
           width={inputWidth}
           fontSize={fontSize}
           controller={rollController}
+          returnKeyType="next"
+          keepFocusOnSubmit
+          onSubmit={() => passwordField.current?.focus()}
         />
       </View>
       <View style={{ margin: spacing }}>
@@ -135,16 +145,15 @@ export function LoginScreen() {
           width={inputWidth}
           fontSize={fontSize}
           controller={passwordController}
+          inputRef={passwordField}
+          returnKeyType="go"
+          onSubmit={startSignIn}
         />
       </View>
       <View style={{ marginHorizontal: spacing }}>
         <CustomButton
           text="Sign In"
-          onTap={() => {
-            signIn(formKey, rollController, passwordController, secureStore).catch(
-              (error: unknown) => console.log(`exception error: ${errorText(error)}`),
-            );
-          }}
+          onTap={startSignIn}
           width={sizes.buttonWidth}
           height={sizes.buttonHeight}
           fontSize={fontSize}

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
+import { viewAround } from '../../../../test/texts';
 import { menteeTheme } from '../../../theme/mentee';
 import { Announcementbox } from './announcement_box';
 import { Triangle } from './triangle';
@@ -14,14 +15,17 @@ describe('Announcementbox', () => {
 
   test('shows the avatar letter, the title box and the date-time box', () => {
     expect(screen.getByText('B')).toBeTruthy();
-    const title = StyleSheet.flatten(screen.getByRole('button', { name: 'Brannox' }).props.style);
-    const dateTime = StyleSheet.flatten(
-      screen.getByRole('button', { name: '2020-09-01 9:5' }).props.style,
-    );
-    expect(title).toMatchObject({ width: 100, height: 50, padding: 15, borderRadius: 0 });
-    expect(dateTime).toMatchObject({ width: 130, height: 60, padding: 18, borderRadius: 0 });
+    const title = StyleSheet.flatten(viewAround(screen.getByText('Brannox')).props.style);
+    const dateTime = StyleSheet.flatten(viewAround(screen.getByText('2020-09-01 9:5')).props.style);
+    expect(title).toMatchObject({ width: 100, minHeight: 50, padding: 15, borderRadius: 0 });
+    expect(dateTime).toMatchObject({ width: 130, minHeight: 60, padding: 18, borderRadius: 0 });
     expect(title.backgroundColor).toBe(menteeTheme.blackColor);
     expect(StyleSheet.flatten(screen.getByText('2020-09-01 9:5').props.style).fontSize).toBe(10);
+  });
+
+  test('its boxes do nothing, so a screen reader meets no button on the card', () => {
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.getByText('Brannox')).toBeTruthy();
   });
 
   test('shows the description in its text form below, on a black card of the given width', () => {

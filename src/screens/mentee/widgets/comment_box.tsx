@@ -69,7 +69,10 @@ export function Comment_box({
     openLink(urlLauncher, url).catch((error: unknown) => console.log(String(error)));
   };
   return (
-    <View style={[styles.bubble, { maxWidth, backgroundColor: bubbleColor }]}>
+    <View
+      testID="speech-bubble"
+      style={[styles.bubble, { maxWidth, backgroundColor: bubbleColor }]}
+    >
       <Text style={[styles.label, { color: bubbleTextColor }]}>{label}</Text>
       <Text style={[styles.text, { color: bubbleTextColor }]}>
         {linkParts(textForm(comment)).map((part, i) =>
@@ -101,7 +104,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   label: { fontSize: 16, fontWeight: '700' },
-  text: { textAlign: 'left' },
+  // Stretched to the bubble's width, so that a long word (a link) breaks inside the bubble.
+  text: { alignSelf: 'stretch', textAlign: 'left' },
   link: { color: LINK_COLOR, textDecorationLine: 'underline' },
   dateTime: { marginTop: 5, fontSize: 10, fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { viewAround } from '../../../../test/texts';
 import { menteeTheme } from '../../../theme/mentee';
 import { CustomBox, noAction, type CustomBoxProps } from './custom_box';
 
@@ -38,7 +39,8 @@ describe('CustomBox', () => {
     renderBox();
     expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({
       width: 120,
-      height: 50,
+      // The given height, or more when the text needs more lines.
+      minHeight: 50,
       padding: 15,
       margin: 3,
       backgroundColor: '#003459',
@@ -60,10 +62,30 @@ describe('CustomBox', () => {
 
   test('a box that does nothing still shows the press highlight while pressed', () => {
     renderBox({ onTap: noAction });
+    const box = viewAround(screen.getByText('Discussion'));
     expect(screen.queryByTestId('press-highlight')).toBeNull();
-    fireEvent(screen.getByRole('button'), 'pressIn');
+    fireEvent(box, 'pressIn');
     expect(screen.getByTestId('press-highlight')).toBeTruthy();
-    fireEvent(screen.getByRole('button'), 'pressOut');
+    fireEvent(box, 'pressOut');
     expect(screen.queryByTestId('press-highlight')).toBeNull();
+  });
+});
+
+describe('CustomBox for screen readers', () => {
+  test('a box with an action is a button named by its text, and Tab stops on it', () => {
+    renderBox({ text: 'Add link' });
+    const box = screen.getByRole('button', { name: 'Add link' });
+    expect(box.props.focusable).not.toBe(false);
+  });
+
+  test('a box that does nothing is no button, and Tab passes it by; its text is still read', () => {
+    renderBox({ text: 'Brannox', onTap: noAction });
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(viewAround(screen.getByText('Brannox')).props.focusable).toBe(false);
+  });
+
+  test.each([true, false])('a chip marked selected=%p is announced so', (selected) => {
+    renderBox({ text: 'Algos', selected });
+    expect(screen.getByRole('button', { name: 'Algos', selected })).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { menteeTheme } from '../../../theme/mentee';
 import { textForm } from '../data/text_form';
@@ -11,20 +11,38 @@ export interface CustomBoxProps {
   /** Shown in its text form: 3 shows "3". */
   text: unknown;
   onTap: () => void;
-  /** Width and height of the box, margin excluded. */
+  /** Width of the box, margin excluded. */
   width: number;
+  /** Height of the box, margin excluded; a text that wraps to more lines makes it taller. */
   height: number;
   fontSize: number;
   color: string;
   padding: number;
   margin: number;
   radius: number;
+  /** Marks the chosen one of a set of boxes (a track chip) for screen readers. */
+  selected?: boolean;
 }
 
 // The press highlight a tap shows over the box.
 const HIGHLIGHT = '#BCBCBC66';
 
-/** A tappable rounded box with one bold line of text, centred across its width. */
+/**
+ * How a chosen box is told apart without its colour: the phones' screen readers announce a
+ * selected button, browsers only a pressed one.
+ */
+function selectionProps(selected: boolean | undefined) {
+  if (selected === undefined) return {};
+  return Platform.OS === 'web'
+    ? ({ 'aria-pressed': selected } as object)
+    : { accessibilityState: { selected } };
+}
+
+/**
+ * A tappable rounded box with bold text, centred across its width. The text wraps inside the
+ * box, a word too long for a line breaks, and the box grows to hold every line. A box whose tap
+ * does nothing still shows the press highlight but is no button for screen readers or Tab.
+ */
 export function CustomBox({
   text,
   onTap,
@@ -35,22 +53,28 @@ export function CustomBox({
   padding,
   margin,
   radius,
+  selected,
 }: CustomBoxProps) {
   const [pressed, setPressed] = useState(false);
   const label = textForm(text);
+  const inert = onTap === noAction;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityRole={inert ? undefined : 'button'}
+      accessibilityLabel={inert ? undefined : label}
+      focusable={!inert}
+      {...selectionProps(selected)}
       onPress={onTap}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       style={[
         styles.box,
-        { width, height, padding, margin, backgroundColor: color, borderRadius: radius },
+        { width, minHeight: height, padding, margin, backgroundColor: color, borderRadius: radius },
       ]}
     >
-      <Text style={[styles.text, { fontSize }]}>{label}</Text>
+      {/* A word a little wider than the inner space may reach into the padding, as a short
+          label does; a longer one (a link) breaks there instead of running past the box. */}
+      <Text style={[styles.text, { fontSize, maxWidth: width - padding }]}>{label}</Text>
       {pressed ? (
         <View testID="press-highlight" pointerEvents="none" style={styles.highlight} />
       ) : null}

@@ -1,10 +1,10 @@
-import { useState, type Context, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type Context, type ReactElement, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useLoadScope, useStateLoad } from '../../../net/state_load';
 import { clubStatusText, GITHUB_OK } from '../../../net/status_header';
-import { errorText } from '../../../others/error_text';
+import { errorText, failureText } from '../../../others/error_text';
 import { config } from '../../../theme/mentor';
 
 export interface DataViewProps<M> {
@@ -40,11 +40,23 @@ export function DataView<M>({
   const [firstLoad] = useState(() => load);
   const query = useStateLoad({ scope, load: firstLoad });
 
+  useFailureLine(query.error);
+
   if (query.isPending) return <PendingFace />;
-  if (query.isError) return <CentredText style={failedStyle}>{errorText(query.error)}</CentredText>;
+  if (query.isError)
+    return <CentredText style={failedStyle}>{failureText(query.error)}</CentredText>;
   const verdict = judge(query.data);
   if (verdict !== null) return <CentredText style={statusStyle}>{verdict}</CentredText>;
   return children(query.data);
+}
+
+/** A failed load's face is a short text; its details go to the console, once per failure. */
+export function useFailureLine(error: unknown): void {
+  useEffect(() => {
+    if (!error) return;
+    const kind = error instanceof Error ? `${error.name}: ` : '';
+    console.log(`A view failed to load: ${kind}${errorText(error)}`);
+  }, [error]);
 }
 
 /** The club server's views show their content unless the "status" header named a failure. */

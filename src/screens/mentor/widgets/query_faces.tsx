@@ -2,9 +2,9 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { errorText } from '../../../others/error_text';
+import { failureText } from '../../../others/error_text';
 
-import { PendingFace } from './data_view';
+import { PendingFace, useFailureLine } from './data_view';
 
 export interface QueryFacesProps<T> {
   query: UseQueryResult<T>;
@@ -18,9 +18,10 @@ export interface QueryFacesProps<T> {
  * answer (a reload keeps showing the last one), then the error's text or the content.
  */
 export function QueryFaces<T>({ query, failedStyle, children }: QueryFacesProps<T>) {
+  useFailureLine(query.error);
   if (query.isPending) return <PendingFace />;
   if (query.isError) {
-    return <Text style={[styles.failed, failedStyle]}>{errorText(query.error)}</Text>;
+    return <Text style={[styles.failed, failedStyle]}>{failureText(query.error)}</Text>;
   }
   return children(query.data);
 }

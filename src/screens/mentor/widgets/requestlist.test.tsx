@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
+import { captureConsoleLog } from '../../../../test/console_log';
 import { topRoute } from '../../../../test/render';
 import { injectFault, requestLog, withStandIn } from '../../../../test/standin';
 import { textsIn } from '../../../../test/texts';
@@ -19,6 +20,7 @@ import {
 import { returndate } from './requestlist';
 
 const standIn = withStandIn();
+const { lines } = captureConsoleLog();
 const msw = setupServer();
 beforeAll(() => msw.listen({ onUnhandledRequest: 'bypass' }));
 afterEach(() => msw.resetHandlers());
@@ -222,12 +224,16 @@ describe('request entries', () => {
       entry({ submission_links: undefined }),
       /unexpected shape at "review_list\.1\.submission_links"/,
     ],
-  ])('%s fail the load, and the page shows why', async (_, bad, message) => {
-    answerList([entry({ mentee_name: 'Bob' }), bad]);
-    await open();
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(requestRows()).toHaveLength(0);
-  });
+  ])(
+    '%s fail the load: a short text on the page, the details on the console',
+    async (_, bad, message) => {
+      answerList([entry({ mentee_name: 'Bob' }), bad]);
+      await open();
+      expect(screen.getByText('Unreadable server answer')).toBeTruthy();
+      expect(lines()).toContainEqual(expect.stringMatching(message));
+      expect(requestRows()).toHaveLength(0);
+    },
+  );
 });
 
 describe('answers judged by the "status" header', () => {
@@ -254,7 +260,10 @@ describe('answers judged by the "status" header', () => {
       body: 'not-json',
     });
     await open();
-    expect(screen.getByText('The answer (status 200) is not JSON')).toBeTruthy();
+    expect(screen.getByText('Unreadable server answer')).toBeTruthy();
+    expect(lines()).toContain(
+      'A view failed to load: AnswerFormatError: The answer (status 200) is not JSON',
+    );
   });
 });
 

@@ -2,10 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Avatar, TextInput } from 'react-native-paper';
+import { Avatar } from 'react-native-paper';
 
 import { cutServerDateTimeWithSeconds } from '../../../others/server_datetime';
 import type { RootStackParamList } from '../../../routes';
+import { FocusOutlinedInput } from '../../navigation/widgets/focus_outlined_input';
 import { withOpacity } from '../../../theme/color';
 import { config } from '../../../theme/mentor';
 import { clubJudge, DataView } from './data_view';
@@ -108,15 +109,13 @@ const SearchField = memo(function SearchField({
 }) {
   return (
     <View>
-      <TextInput
-        mode="outlined"
+      <FocusOutlinedInput
         label={<Text style={mentorText(20)}>Search</Text>}
         accessibilityLabel="Search"
         value={query}
         onChangeText={onChange}
         textColor={config.textColor}
         cursorColor={config.textColor}
-        outlineColor="transparent"
         activeOutlineColor={config.textColor}
         contentStyle={mentorText(20)}
         style={styles.search}

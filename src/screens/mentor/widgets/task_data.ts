@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 
 import {
+  AnswerFormatError,
   authorizationOnly,
   clubUrl,
   decodeJson,
@@ -10,7 +11,7 @@ import {
   type HttpAnswer,
 } from '../../../net';
 import { useLoadScope, useReload, type LoadScope } from '../../../net/state_load';
-import { errorText } from '../../../others/error_text';
+import { errorText, failureText } from '../../../others/error_text';
 import type { SecureStore } from '../../../platform';
 import { readSeenComments, unseenCount } from '../../mentee/data/comments';
 import { useOnReturn } from '../../navigation/on_return';
@@ -99,14 +100,15 @@ async function forumBadge(
   count: number | null,
 ): Promise<ForumBadge> {
   try {
-    if (count === null) throw new Error('The answer has no "comments" to count');
+    if (count === null) throw new AnswerFormatError('The answer has no "comments" to count');
     const seen = await readSeenComments(secureStore, taskId);
     // Comments deleted on the server since the forum was opened never make the count negative.
     const unseen = unseenCount(count, seen);
     console.log(String(unseen));
     return { unseen, count };
   } catch (error) {
-    return { error: errorText(error) };
+    console.log(`The forum badge could not be counted: ${errorText(error)}`);
+    return { error: failureText(error) };
   }
 }
 

@@ -1,9 +1,17 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState, useSyncExternalStore, type ComponentProps } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useEffect, useState, useSyncExternalStore, type ComponentProps, type Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
 
 import { withOpacity } from '../../../theme/color';
 import { navigationTheme } from '../../../theme/navigation';
+import { DEFAULT_UNDERLINE } from './focus_outlined_input';
 import { useEnclosingForm, type TextController, type Validator } from './form';
 
 export interface CustomInputProps {
@@ -15,14 +23,18 @@ export interface CustomInputProps {
   width: number;
   fontSize: number;
   controller: TextController;
+  /** The key that ends the field (Enter on a keyboard) and what it does. */
+  onSubmit?: () => void;
+  returnKeyType?: ReturnKeyTypeOptions;
+  /** Keeps the field focused on that key, for an action that moves the focus itself. */
+  keepFocusOnSubmit?: boolean;
+  inputRef?: Ref<TextInput>;
 }
-
-// The toolkit's default underline for an unfocused field without error.
-const DEFAULT_UNDERLINE = 'rgba(255, 255, 255, 0.42)';
 
 /** A filled text field of a form; its validator runs only when the form validates. */
 export function CustomInput(props: CustomInputProps) {
   const { icon, hint, validator, obscureText, keyboardType, width, fontSize, controller } = props;
+  const { onSubmit, returnKeyType, keepFocusOnSubmit = false, inputRef } = props;
   const form = useEnclosingForm();
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [error, setError] = useState<string | null>(null);
@@ -53,6 +65,7 @@ export function CustomInput(props: CustomInputProps) {
       >
         <MaterialIcons name={icon} size={24} color={navigationTheme.tertiaryColor} />
         <TextInput
+          ref={inputRef}
           value={text}
           onChangeText={controller.setText}
           placeholder={hint}
@@ -61,6 +74,9 @@ export function CustomInput(props: CustomInputProps) {
           keyboardType={keyboardType}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
+          onSubmitEditing={onSubmit}
+          returnKeyType={returnKeyType}
+          submitBehavior={keepFocusOnSubmit ? 'submit' : 'blurAndSubmit'}
           accessibilityLabel={hint}
           autoCapitalize="none"
           autoCorrect={false}
