@@ -186,7 +186,7 @@ export function menteeJourney(browser: Browser, appUrl: string, servers: StandIn
       minimum: 3,
       async act(page) {
         await page.getByRole('button', { name: 'Personal Portfolio Page' }).click();
-        await page.getByRole('button', { name: 'Contact Nandini Rao' }).waitFor();
+        await page.getByText('Contact Nandini Rao', { exact: true }).waitFor();
       },
     },
     {
