@@ -29,7 +29,7 @@ export async function signInAs(page: Page, roll: string, password: string): Prom
 
 export async function signInAsMentee(page: Page): Promise<void> {
   await signInAs(page, DEMO_ACCOUNTS.mentee.roll, DEMO_ACCOUNTS.mentee.password);
-  await expect(page.getByText('DASHBOARD')).toBeVisible();
+  await expect(page.getByText('DASHBOARD', { exact: true })).toBeVisible();
 }
 
 export async function signInAsMentor(page: Page): Promise<void> {

@@ -71,3 +71,56 @@ test('a mentee opens a task, reads it, and sends two links for review', async ({
   });
   expect(progress.submissions['0']!.submission_description).toBe('Tests are in test/.');
 });
+
+test.describe('the dashboard sheet', () => {
+  test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+  /** A finger's drag from (x, y) by dy, in small moves. */
+  async function touchDrag(page: Page, x: number, y: number, dy: number) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 10; step += 1) {
+      const point = { x, y: y + (dy * step) / 10 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  test('rests at a quarter of the page, and finger and wheel move it between its stops', async ({
+    page,
+  }) => {
+    await signInAsMentee(page);
+    const chip = page.getByRole('button', { name: 'Web Development' });
+    await expect(chip).toBeVisible();
+    const sheet = page.getByLabel('Tracks and tasks');
+    // The sheet is as tall as its highest stop, 0.8 of the page, whose foot is the window's.
+    const pageHeight = (await sheet.boundingBox())!.height / 0.8;
+    const expectSheetAt = (share: number) =>
+      expect
+        .poll(async () => (await sheet.boundingBox())!.y, { intervals: [50] })
+        .toBeCloseTo(844 - share * pageHeight, 0);
+
+    await expectSheetAt(0.25);
+    // The wheel over the sheet: down raises it a stop, up lowers it a stop.
+    await page.mouse.move(195, 800);
+    await page.mouse.wheel(0, 120);
+    await expectSheetAt(0.8);
+    await page.mouse.wheel(0, -120);
+    await expectSheetAt(0.25);
+    await page.mouse.wheel(0, -120);
+    await expectSheetAt(0.12);
+
+    // A finger from just above the chips: a long drag up reaches the top, a long one down the
+    // lowest stop.
+    const low = (await chip.boundingBox())!;
+    await touchDrag(page, low.x + low.width / 2, low.y - 20, -600);
+    await expectSheetAt(0.8);
+    await expect(
+      page.getByRole('button', { name: 'REST API with Express and SQLite' }),
+    ).toBeInViewport();
+    const high = (await chip.boundingBox())!;
+    await touchDrag(page, high.x + high.width / 2, high.y - 20, 500);
+    await expectSheetAt(0.12);
+  });
+});

@@ -66,3 +66,31 @@ test('a wrong password in the browser: the alert, then the form as typed', async
   await expect(page.getByLabel('Roll number')).toHaveValue(DEMO_ACCOUNTS.mentee.roll);
   await expect(page.getByLabel('Loading')).toHaveCount(0);
 });
+
+test('the sign-in waits under an hourglass that turns over and starts again, with no error', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  // The answer is held until the hourglass has been seen through a whole turn.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/orvane20test/login/', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await signInAs(page, DEMO_ACCOUNTS.mentee.roll, DEMO_ACCOUNTS.mentee.password);
+
+  const glass = page.getByRole('progressbar', { name: 'Loading' });
+  await expect(glass).toBeVisible();
+  const upright = 'matrix(1, 0, 0, 1, 0, 0)';
+  const turn = () => glass.evaluate((view) => getComputedStyle(view.firstElementChild!).transform);
+  await expect.poll(turn, { intervals: [20] }).not.toBe(upright);
+  await expect.poll(turn, { intervals: [20] }).toBe(upright);
+  release();
+
+  await expect(page.getByText('DASHBOARD', { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -25,12 +25,18 @@ async function main(): Promise<number> {
     const web = await serveWeb('dist/e2e-web');
     let code: number;
     try {
-      code = await run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {
-        E2E_BASE_URL: web.url,
-        E2E_CLUB_URL: servers.clubUrl,
-        E2E_GITHUB_URL: servers.githubUrl,
-        CHROMIUM_PATH: chromium,
-      });
+      // Arguments after `--` go to Playwright, e.g. a test file or `--grep`.
+      const playwrightArgs = process.argv.slice(2);
+      code = await run(
+        'npx',
+        ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...playwrightArgs],
+        {
+          E2E_BASE_URL: web.url,
+          E2E_CLUB_URL: servers.clubUrl,
+          E2E_GITHUB_URL: servers.githubUrl,
+          CHROMIUM_PATH: chromium,
+        },
+      );
     } finally {
       await web.close();
     }

@@ -1,12 +1,8 @@
-import { InriaSans_400Regular, InriaSans_700Bold } from '@expo-google-fonts/inria-sans';
-import { Orbitron_400Regular } from '@expo-google-fonts/orbitron';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useFonts } from 'expo-font';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,7 +11,8 @@ import { createQueryClient } from './net/query_client';
 import { errorText } from './others/error_text';
 import { PlatformProvider, type Platform } from './platform';
 import { connectSystemBack } from './platform/back-navigation';
-import { ClosedAppGate } from './platform/app-exit/ClosedAppGate';
+import { GestureRoot } from './platform/gesture-root';
+import { ClosedAppGate } from './platform/app-exit/closed_app_gate';
 import { navigationRef, type RootStackParamList } from './routes';
 import { APP_TITLE } from './screens/navigation/no_connection';
 import { stackPageOptions } from './screens/navigation/stack_options';
@@ -39,39 +36,23 @@ function SettingsCheck({ children }: { children: ReactNode }) {
   return children;
 }
 
-// The families the pages name: "Inria" (with its bold as "Inria-Bold") and "Agne".
-const APP_FONTS = {
-  Inria: InriaSans_400Regular,
-  'Inria-Bold': InriaSans_700Bold,
-  Agne: Orbitron_400Regular,
-};
-
-/** Holds the pages back until the fonts are in; a font that fails leaves the system font. */
-function FontGate({ children }: { children: ReactNode }) {
-  const [loaded, error] = useFonts(APP_FONTS);
-  if (!loaded && !error) return <View style={styles.fontWait} />;
-  return children;
-}
-
-/** Everything a page relies on: platform adapters, query cache, Material widgets, fonts. */
+/** Everything a page relies on: platform adapters, query cache, Material widgets. */
 export function AppProviders({ platform, children }: { platform: Platform; children: ReactNode }) {
   const [queryClient] = useState(createQueryClient);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <PlatformProvider value={platform}>
           <ClosedAppGate>
             <SettingsCheck>
               <QueryClientProvider client={queryClient}>
-                <PaperProvider>
-                  <FontGate>{children}</FontGate>
-                </PaperProvider>
+                <PaperProvider>{children}</PaperProvider>
               </QueryClientProvider>
             </SettingsCheck>
           </ClosedAppGate>
         </PlatformProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -131,7 +112,6 @@ export function RootNavigator({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  fontWait: { flex: 1, backgroundColor: navigationTheme.background },
   failed: {
     flex: 1,
     alignItems: 'center',

@@ -1,6 +1,5 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { TaskFeedbackParams } from './screens/mentee/feedback';
 import type { TaskArgumentList } from './screens/mentee/task_arguments';
 
 /** The route argument the drawers hand to the pages that need the token. */
@@ -29,6 +28,15 @@ export type NamedRoutes = {
 };
 
 export type NamedRoute = keyof NamedRoutes;
+
+/** What the task screen hands the feedback view. */
+export interface TaskFeedbackParams {
+  /** Each feedback under its date-time, in the order of the submissions. */
+  feedbacks: readonly (readonly [string, unknown])[];
+  /** The app bar's title: the track's name. */
+  title: string;
+  mentorName: string;
+}
 
 export const ROUTE_NAMES: readonly NamedRoute[] = [
   '/splash_screen',

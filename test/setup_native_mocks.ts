@@ -11,9 +11,3 @@ jest.mock(
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
-// The sheet runs its layout on reanimated's UI thread, which the mock above does not have; its
-// own mock shows the content as a plain column (the dragging is checked in the browser).
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));

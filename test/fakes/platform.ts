@@ -1,4 +1,4 @@
-import { createAppExit } from '../../src/platform/app-exit/closed-state';
+import { createAppExit } from '../../src/platform/app-exit/closed_state';
 import type {
   AppExit,
   ConnectionKind,
@@ -17,7 +17,7 @@ import type {
 import { ImageLoadError } from '../../src/platform/image-cache/types';
 import { createPushHandlers } from '../../src/platform/push/handlers';
 import { assertValidSecureStoreKey } from '../../src/platform/secure-store/keys';
-import { launchableUrl } from '../../src/platform/url-launcher/allowed-schemes';
+import { launchableUrl } from '../../src/platform/url-launcher/allowed_schemes';
 
 export type SecureStoreOperation = 'read' | 'write' | 'delete';
 

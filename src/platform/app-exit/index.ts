@@ -1,4 +1,4 @@
-import { createAppExit } from './closed-state';
+import { createAppExit } from './closed_state';
 import type { AppExit } from './types';
 
 // iOS offers an app no way to end itself, and a page cannot close a tab it did not open, so on

@@ -1,6 +1,6 @@
-import { createEncryptedStore } from './encrypted-store';
+import { createEncryptedStore } from './encrypted_store';
 import type { SecureStore } from './types';
 
-export { createEncryptedStore } from './encrypted-store';
+export { createEncryptedStore } from './encrypted_store';
 
 export const secureStore: SecureStore = createEncryptedStore();

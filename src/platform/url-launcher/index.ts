@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { launchableUrl } from './allowed-schemes';
+import { launchableUrl } from './allowed_schemes';
 import type { UrlLauncher } from './types';
 
 export const urlLauncher: UrlLauncher = {

@@ -1,4 +1,4 @@
-import { launchableUrl } from './allowed-schemes';
+import { launchableUrl } from './allowed_schemes';
 import type { UrlLauncher } from './types';
 
 // Linking.openURL would replace the app's own page; a new browsing context keeps the app, and

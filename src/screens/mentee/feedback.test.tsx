@@ -3,8 +3,8 @@ import { act, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { renderOverStartPage } from '../../../test/render';
-import { navigationRef } from '../../routes';
-import { TaskFeedback, type TaskFeedbackParams } from './feedback';
+import { navigationRef, type TaskFeedbackParams } from '../../routes';
+import { TaskFeedback } from './feedback';
 import { styleOf, textLines } from './mentee_pages.testkit';
 
 async function showFeedback(params: TaskFeedbackParams) {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
-import type { RootStackParamList } from '../../routes';
+import type { RootStackParamList, TaskFeedbackParams } from '../../routes';
 import { menteeTheme } from '../../theme/mentee';
 import { bubbleMaxWidth } from './bubble_width';
 import { textForm } from './data/text_form';
@@ -11,15 +11,6 @@ import { PageAppBar } from './page_app_bar';
 import { feedbackDateAndTime } from './task_loads';
 import { Comment_box } from './widgets/comment_box';
 import { Triangle } from './widgets/triangle';
-
-/** What the task screen hands the feedback view. */
-export interface TaskFeedbackParams {
-  /** Each feedback under its date-time, in the order of the submissions. */
-  feedbacks: readonly (readonly [string, unknown])[];
-  /** The app bar's title: the track's name. */
-  title: string;
-  mentorName: string;
-}
 
 interface FeedbackItem {
   text: string;

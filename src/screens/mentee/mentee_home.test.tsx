@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { captureConsoleLog } from '../../../test/console_log';
+import { openDrawer } from '../../../test/drawer';
+import { FakeImageCache } from '../../../test/fakes/platform';
 import { stackRouteNames, topRoute } from '../../../test/render';
 import { untilHeld } from '../../../test/held';
 import {
@@ -197,6 +199,45 @@ describe('a task tap', () => {
     expect(await requestsTo(github(), '/users/aaravm')).toHaveLength(1);
     expect(await requestsTo(club(), '/orvane20test/api/mentee/119010001/profile')).toHaveLength(1);
     expect(await requestsTo(club(), '/orvane20test/api/profile/8')).toHaveLength(1);
+  });
+});
+
+describe('the avatar', () => {
+  // A cache whose copies are known by an address of their own, so it shows which view got one.
+  class CopyingImageCache extends FakeImageCache {
+    override async load(address: string): Promise<string> {
+      return `cached:${await super.load(address)}`;
+    }
+  }
+
+  const avatarSources = () =>
+    screen.getAllByLabelText('Avatar').map((view) => JSON.stringify(view.props.source));
+
+  async function openWithCache(cache: FakeImageCache) {
+    const platform = await signedInPlatform(club());
+    platform.imageCache = cache;
+    await openDashboard(platform);
+    await screen.findByText('Aarav Menon');
+    await openDrawer();
+  }
+
+  test('the card and the drawer show the one copy the cache loaded; it is asked for once', async () => {
+    const cache = new CopyingImageCache();
+    await openWithCache(cache);
+    await waitFor(() =>
+      expect(avatarSources().every((source) => source.includes('cached:'))).toBe(true),
+    );
+    expect(avatarSources()).toHaveLength(2);
+    expect(cache.requested).toEqual([expect.stringMatching(/\/avatars\/u\/\d+/)]);
+  });
+
+  test('an avatar the cache cannot have leaves the drawer without a picture', async () => {
+    const cache = new CopyingImageCache();
+    cache.failing.add(`${github()}/avatars/u/71650221?v=4`);
+    await openWithCache(cache);
+    await waitFor(() => expect(cache.requested).toHaveLength(1));
+    // Only the card's fallback is left; the drawer shows its empty circle.
+    await waitFor(() => expect(screen.getAllByLabelText('Avatar')).toHaveLength(1));
   });
 });
 

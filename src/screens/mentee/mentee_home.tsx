@@ -3,7 +3,10 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { usePlatform, type SecureStore } from '../../platform';
-import { CachedNetworkImage } from '../../platform/image-cache/CachedNetworkImage';
+import {
+  CachedNetworkImage,
+  useCachedImage,
+} from '../../platform/image-cache/cached_network_image';
 import type { RootStackParamList } from '../../routes';
 import { menteeTheme } from '../../theme/mentee';
 import { MenteeCustomDrawer } from '../navigation/mentee_navigation';
@@ -145,6 +148,9 @@ export function HomePage({ navigation }: StackScreenProps<RootStackParamList, '/
 
   const name = textForm(githubUser.name);
   const avatarUrl = textForm(githubUser.avatar_url);
+  const fromGithub = githubUser !== placeholderGithubUser;
+  const hasPicture = typeof githubUser.avatar_url === 'string';
+  const avatar = useCachedImage(fromGithub && hasPicture ? avatarUrl : null);
   const login = textForm(githubUser.login);
   const boxWidth = chipWidth(width);
 
@@ -154,7 +160,8 @@ export function HomePage({ navigation }: StackScreenProps<RootStackParamList, '/
         <MenteeCustomDrawer
           username={name}
           githubUsername={githubUsername}
-          avatarUrl={avatarUrl}
+          // The card's own copy: one download serves both pictures.
+          avatarUrl={fromGithub ? avatar.local : avatarUrl}
           onHome
         />
       }
@@ -164,14 +171,14 @@ export function HomePage({ navigation }: StackScreenProps<RootStackParamList, '/
         <View style={styles.body}>
           <View style={styles.card} testID="github-card">
             <Text style={styles.name}>{name}</Text>
-            {githubUser === placeholderGithubUser ? (
+            {!fromGithub ? (
               <Image source={placeholderAvatar} style={styles.avatar} accessibilityLabel="Avatar" />
-            ) : typeof githubUser.avatar_url !== 'string' ? (
+            ) : !hasPicture ? (
               // A record without a picture, such as GitHub's not-found answer: an empty circle.
               <View style={styles.avatar} accessibilityLabel="Avatar" />
             ) : (
               <CachedNetworkImage
-                uri={avatarUrl}
+                image={avatar}
                 fallback={placeholderAvatar}
                 style={styles.avatar}
                 accessibilityLabel="Avatar"

@@ -7,6 +7,7 @@ import {
   type FakePlatform,
 } from '../../../test/fakes/platform';
 import { renderApp, stackRouteNames } from '../../../test/render';
+import { whenAppFontsSettled } from '../../app_fonts';
 import { navigationRef } from '../../routes';
 import { NO_CONNECTION_TEXT } from './no_connection';
 
@@ -26,6 +27,8 @@ async function startWith(stored: Record<string, string>, options: { offline?: bo
   const checks = jest.spyOn(platform.network, 'checkConnection');
   renderApp({ platform });
   await screen.findByLabelText('Brannox logo');
+  // The typing starts once its font is in.
+  await act(() => whenAppFontsSettled());
   return { platform, checks };
 }
 

@@ -1,7 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useFontSettled } from '../../app_fonts';
 import { JWT_KEY } from '../../others/storage_keys';
 import { usePlatform, type Platform } from '../../platform';
 import { showClearingStack } from '../../routes';
@@ -38,6 +39,8 @@ async function routeFromSplash({ network, secureStore, appExit }: Platform): Pro
 export function SplashScreen() {
   const platform = usePlatform();
   const { height } = useWindowDimensions();
+  // The rest of the page shows at once; the typing starts when its own font is in.
+  const typeface = useFontSettled('Agne');
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -61,13 +64,15 @@ export function SplashScreen() {
         </View>
         <ScrollView style={styles.textPart} contentContainerStyle={styles.textColumn}>
           <View style={styles.typewriterBox}>
-            <TypewriterText
-              texts={TRACK_TEXTS}
-              speedMs={30}
-              pauseMs={1000}
-              rounds={3}
-              style={styles.trackText}
-            />
+            {typeface && (
+              <TypewriterText
+                texts={TRACK_TEXTS}
+                speedMs={30}
+                pauseMs={1000}
+                rounds={3}
+                style={styles.trackText}
+              />
+            )}
           </View>
           <View style={styles.iconRow}>
             {ICONS.map((name) => (

@@ -1,17 +1,6 @@
-import { useEffect, useId } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedProps,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
-import Svg, { ClipPath, Defs, Path, Polygon, Rect } from 'react-native-svg';
-
-const AnimatedRect = Animated.createAnimatedComponent(Rect);
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import Svg, { Path, Polygon, Rect } from 'react-native-svg';
 
 export interface HourglassSpinnerProps {
   color: string;
@@ -25,54 +14,110 @@ export interface HourglassSpinnerProps {
 const NECK = 50;
 const TOP = 14;
 const BOTTOM = 86;
-const BULB = NECK - TOP;
+// How far the sand falls in each bulb; the full top bulb shows a line of air under the rim.
+const FALL = NECK - TOP - 6;
 // The share of a cycle the sand takes to run through; the rest is the turn.
 const POUR_SHARE = 0.8;
 
 const TOP_BULB = `22,${TOP} 78,${TOP} 50,${NECK}`;
 const BOTTOM_BULB = `50,${NECK} 78,${BOTTOM} 22,${BOTTOM}`;
 
+// Where the sand stands at each point of the cycle, in board units. Read clamped, so no value
+// ever leaves its range, whatever the frame timing.
+const SAND_TRACK = {
+  /** The top sand's surface: it sinks to the neck while the sand runs. */
+  topSurface: { inputRange: [0, POUR_SHARE, 1], outputRange: [NECK - FALL, NECK, NECK] },
+  /** The bottom sand's surface: it rises from the floor while the sand runs. */
+  bottomSurface: {
+    inputRange: [0, POUR_SHARE, 1],
+    outputRange: [BOTTOM, BOTTOM - FALL, BOTTOM - FALL],
+  },
+  /** The falling stream shows while sand is in both bulbs. */
+  streamOpacity: {
+    inputRange: [0, 0.001, POUR_SHARE - 0.001, POUR_SHARE, 1],
+    outputRange: [0, 1, 1, 0, 0],
+  },
+  /** Degrees: the glass turns over once the sand has run through. */
+  turn: { inputRange: [0, POUR_SHARE, 1], outputRange: [0, 0, 180] },
+};
+
+type Track = { inputRange: number[]; outputRange: number[] };
+
+function along(cycle: Animated.Value, track: Track, scale = 1) {
+  return cycle.interpolate({
+    inputRange: track.inputRange,
+    outputRange: track.outputRange.map((value) => value * scale),
+    extrapolate: 'clamp',
+  });
+}
+
+/**
+ * The part of a shape that lies below (or above) a moving line. A window slides to the line and
+ * its content slides back by as much, so the shape stays put and only its part on the window's
+ * side shows; the moves are transforms, which the native driver runs off the JS thread.
+ */
+function Cut({
+  line,
+  keep,
+  size,
+  children,
+}: {
+  line: Animated.AnimatedInterpolation<number>;
+  keep: 'below' | 'above';
+  size: number;
+  children: ReactNode;
+}) {
+  const shift = keep === 'below' ? line : Animated.add(line, -size);
+  return (
+    <Animated.View
+      style={[styles.window, { transform: [{ translateY: shift }] }]}
+      pointerEvents="none"
+    >
+      <Animated.View style={{ transform: [{ translateY: Animated.multiply(shift, -1) }] }}>
+        <Svg width={size} height={size} viewBox="0 0 100 100">
+          {children}
+        </Svg>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+/**
+ * What moves, for a cycle value (0 to 1) on a glass `scale` pixels per board unit: clamped, so a
+ * frame that overshoots either end still leaves every part inside the glass.
+ */
+export function hourglassMotion(cycle: Animated.Value, scale: number) {
+  return {
+    topSurface: along(cycle, SAND_TRACK.topSurface, scale),
+    bottomSurface: along(cycle, SAND_TRACK.bottomSurface, scale),
+    streamOpacity: along(cycle, SAND_TRACK.streamOpacity),
+    rotate: cycle.interpolate({
+      inputRange: SAND_TRACK.turn.inputRange,
+      outputRange: SAND_TRACK.turn.outputRange.map((degrees) => `${degrees}deg`),
+      extrapolate: 'clamp',
+    }),
+  };
+}
+
 /** The pouring-hourglass spinner of the loading pages. */
 export function HourglassSpinner({ color, size, durationMs }: HourglassSpinnerProps) {
-  const cycle = useSharedValue(0);
-  // Spinners on stacked web pages share one document; their clip ids must not collide.
-  const id = useId().replace(/[^A-Za-z0-9]/g, '');
-  const topClip = `hourglassTop${id}`;
-  const bottomClip = `hourglassBottom${id}`;
+  const [cycle] = useState(() => new Animated.Value(0));
+  const motion = useMemo(() => hourglassMotion(cycle, size / 100), [cycle, size]);
 
   useEffect(() => {
-    cycle.value = 0;
-    cycle.value = withRepeat(
-      withTiming(1, { duration: durationMs, easing: Easing.linear }),
-      -1,
-      false,
+    cycle.setValue(0);
+    const run = Animated.loop(
+      Animated.timing(cycle, {
+        toValue: 1,
+        duration: durationMs,
+        easing: Easing.linear,
+        // The web has no native driver; there the same animation runs on the JS thread.
+        useNativeDriver: Platform.OS !== 'web',
+      }),
     );
-    return () => cancelAnimation(cycle);
+    run.start();
+    return () => run.stop();
   }, [cycle, durationMs]);
-
-  const topSand = useAnimatedProps(() => {
-    const poured = Math.min(cycle.value / POUR_SHARE, 1);
-    // Starts a little below the rim, so the full glass shows a line of air.
-    const level = TOP + 6 + (BULB - 6) * poured;
-    return { y: level, height: NECK - level };
-  });
-
-  const bottomSand = useAnimatedProps(() => {
-    const poured = Math.min(cycle.value / POUR_SHARE, 1);
-    const height = (BULB - 6) * poured;
-    return { y: BOTTOM - height, height };
-  });
-
-  const stream = useAnimatedProps(() => {
-    const poured = Math.min(cycle.value / POUR_SHARE, 1);
-    const running = poured > 0 && poured < 1;
-    return { height: running ? BOTTOM - NECK - (BULB - 6) * poured : 0 };
-  });
-
-  const turn = useAnimatedStyle(() => {
-    const turned = Math.max(0, (cycle.value - POUR_SHARE) / (1 - POUR_SHARE));
-    return { transform: [{ rotate: `${turned * 180}deg` }] };
-  });
 
   return (
     <View
@@ -81,16 +126,23 @@ export function HourglassSpinner({ color, size, durationMs }: HourglassSpinnerPr
       accessibilityLabel="Loading"
       style={{ width: size, height: size }}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, turn]}>
-        <Svg width={size} height={size} viewBox="0 0 100 100">
-          <Defs>
-            <ClipPath id={topClip}>
-              <Polygon points={TOP_BULB} />
-            </ClipPath>
-            <ClipPath id={bottomClip}>
-              <Polygon points={BOTTOM_BULB} />
-            </ClipPath>
-          </Defs>
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate: motion.rotate }] }]}>
+        <Cut line={motion.topSurface} keep="below" size={size}>
+          <Polygon points={TOP_BULB} fill={color} />
+        </Cut>
+        <Cut line={motion.bottomSurface} keep="below" size={size}>
+          <Polygon points={BOTTOM_BULB} fill={color} />
+        </Cut>
+        {/* The stream ends on the sand it falls into. */}
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity: motion.streamOpacity }]}
+          pointerEvents="none"
+        >
+          <Cut line={motion.bottomSurface} keep="above" size={size}>
+            <Rect x="49" y={NECK} width="2" height={BOTTOM - NECK} fill={color} />
+          </Cut>
+        </Animated.View>
+        <Svg style={StyleSheet.absoluteFill} width={size} height={size} viewBox="0 0 100 100">
           <Rect x="16" y="6" width="68" height="7" rx="3" fill={color} />
           <Rect x="16" y="87" width="68" height="7" rx="3" fill={color} />
           <Path
@@ -100,23 +152,12 @@ export function HourglassSpinner({ color, size, durationMs }: HourglassSpinnerPr
             strokeLinejoin="round"
             fill="none"
           />
-          <AnimatedRect
-            x="0"
-            width="100"
-            fill={color}
-            clipPath={`url(#${topClip})`}
-            animatedProps={topSand}
-          />
-          <AnimatedRect
-            x="0"
-            width="100"
-            fill={color}
-            clipPath={`url(#${bottomClip})`}
-            animatedProps={bottomSand}
-          />
-          <AnimatedRect x="49" y={NECK} width="2" fill={color} animatedProps={stream} />
         </Svg>
       </Animated.View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  window: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+});

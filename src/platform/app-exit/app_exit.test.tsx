@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { createFakePlatform } from '../../../test/fakes/platform';
 import { PlatformProvider } from '../index';
-import { ClosedAppGate } from './ClosedAppGate';
+import { ClosedAppGate } from './closed_app_gate';
 // The resolver lint uses maps './index' to a platform file; here it is the iOS one.
 // eslint-disable-next-line import/no-duplicates
 import { appExit } from './index';

@@ -4,7 +4,7 @@ import { githubUrl, httpGet, noHeaders, parseJson } from '../../net';
 import { createFakePlatform } from '../../../test/fakes/platform';
 import { injectFault, withStandIn } from '../../../test/standin';
 import { PlatformProvider } from '..';
-import { CachedNetworkImage } from './CachedNetworkImage';
+import { CachedNetworkImage, useCachedImage } from './cached_network_image';
 import { openCacheIndex, type CacheIndex } from './cache_index';
 import { createImageCache } from './image_cache';
 import { openNodeDatabase } from './testing/node_database';
@@ -42,11 +42,16 @@ function show(uri: string) {
   const platform = createFakePlatform({ imageCache });
   const view = (address: string) => (
     <PlatformProvider value={platform}>
-      <CachedNetworkImage uri={address} fallback={FALLBACK} accessibilityLabel={LABEL} />
+      <Shown uri={address} />
     </PlatformProvider>
   );
   const result = render(view(uri));
   return { ...result, showAddress: (address: string) => result.rerender(view(address)) };
+}
+
+function Shown({ uri }: { uri: string }) {
+  const image = useCachedImage(uri);
+  return <CachedNetworkImage image={image} fallback={FALLBACK} accessibilityLabel={LABEL} />;
 }
 
 function shownSource(): unknown {

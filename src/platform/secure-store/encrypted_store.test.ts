@@ -6,7 +6,7 @@ import {
   DEFAULT_DATABASE_NAME,
   KEY_STORE,
   VALUE_STORE,
-} from './encrypted-store';
+} from './encrypted_store';
 
 // Jest's own structuredClone goes through v8.serialize, which turns a CryptoKey into {}. Browsers
 // and Node's real algorithm clone it; fake-indexeddb calls the global, so give it the real one.

@@ -1,0 +1,92 @@
+import { Component, Suspense, use, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { PageComponent } from './app_shell';
+import { navigationTheme } from './theme/navigation';
+
+/** Pages whose code comes in when one of them first shows. */
+export interface PageGroup<M> {
+  page(pick: (pages: M) => PageComponent): PageComponent;
+}
+
+/**
+ * A group of pages whose module is loaded the first time one of them renders. `load` answers the
+ * module itself where it is in the bundle already (the phones) or a promise of it where it comes
+ * as a separate file (the web); a failed load is tried again on the next attempt.
+ */
+export function onDemand<M>(load: () => M | Promise<M>): PageGroup<M> {
+  let loaded: M | undefined;
+  let pending: Promise<M> | undefined;
+
+  function request(): M | Promise<M> {
+    if (loaded !== undefined) return loaded;
+    if (pending) return pending;
+    const answer = load();
+    if (!(answer instanceof Promise)) return (loaded = answer);
+    pending = answer.then(
+      (pages) => (loaded = pages),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  }
+
+  return {
+    page(pick) {
+      function Loaded(props: object) {
+        const answer = request();
+        const Page = pick(answer instanceof Promise ? use(answer) : answer);
+        return <Page {...props} />;
+      }
+      return function OnDemandPage(props: object) {
+        const [attempt, setAttempt] = useState(0);
+        return (
+          <LoadFailure key={attempt} onRetry={() => setAttempt(attempt + 1)}>
+            <Suspense fallback={<View style={styles.page} />}>
+              <Loaded {...props} />
+            </Suspense>
+          </LoadFailure>
+        );
+      };
+    },
+  };
+}
+
+/** A page whose code could not be had (the connection dropped): a way to try again. */
+class LoadFailure extends Component<
+  { onRetry: () => void; children: ReactNode },
+  { error: unknown }
+> {
+  override state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override render() {
+    if (this.state.error === null) return this.props.children;
+    return (
+      <View style={[styles.page, styles.failed]}>
+        <Text style={styles.failedText}>This page could not be loaded.</Text>
+        <Button mode="contained" onPress={this.props.onRetry}>
+          Try again
+        </Button>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  failed: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+    backgroundColor: navigationTheme.background,
+  },
+  failedText: { color: navigationTheme.fontColor, fontSize: 16, textAlign: 'center' },
+});

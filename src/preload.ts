@@ -1,0 +1,7 @@
+import { startLoadingFonts } from './app_fonts';
+import { assetPreload } from './platform/assets';
+
+// Runs before the rest of the app's code: the fonts and the splash's logo are on their way while
+// the pages' modules are still being set up.
+startLoadingFonts();
+assetPreload.prefetchImage(require('../assets/images/BrannoxLogo.webp'));
