@@ -186,7 +186,8 @@ function summary(figures: Figures): string {
   if (mentee) {
     rows.push([
       'mentee journey (sign in, open a task, its forum, back): API requests',
-      `${mentee.api} (minimum ${mentee.minimum ?? '–'}); ${mentee.images} image downloads ` +
+      `${mentee.api} (minimum ${mentee.minimum ?? '–'}); ` +
+        `${mentee.images} ${mentee.images === 1 ? 'image download' : 'image downloads'} ` +
         `(minimum ${mentee.minimumImages})`,
       '–',
       '–',
