@@ -65,7 +65,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server'],
+      roots: ['<rootDir>/server', '<rootDir>/scripts'],
       transformIgnorePatterns: ['/node_modules/(?!(jose)/)'],
       transform: {
         '\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }],

@@ -1,48 +1,33 @@
 // Checks the Android bundle, exports the web build against freshly started stand-in servers,
-// serves it, and runs the browser tests in Chromium. Exports start from a clear cache, since
-// the build settings are inlined and a cached transform would keep old ones.
-import { spawn } from 'node:child_process';
-
+// checks the size of its JavaScript, serves it, and runs the browser tests in Chromium.
 import { startServers } from '../server';
 import { findChromium } from './chromium';
+import { expoExport, run } from './expo_export';
 import { serveWeb } from './serve_web';
-
-// Asynchronous throughout: the servers in this process must keep answering meanwhile.
-function run(command: string, args: string[], env: Record<string, string>): Promise<number> {
-  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  return new Promise((resolve, reject) => {
-    child.on('error', reject);
-    child.on('exit', (code) => resolve(code ?? 1));
-  });
-}
-
-async function mustRun(command: string, args: string[], env: Record<string, string>) {
-  const code = await run(command, args, env);
-  if (code !== 0) throw new Error(`${command} ${args.join(' ')} failed with ${code}`);
-}
+import { kb, measureWebJs, webJsOverLimit } from './web_js_size';
 
 async function main(): Promise<number> {
   const chromium = findChromium();
   const servers = await startServers({ clubPort: 0, githubPort: 0, testMode: true });
   try {
-    const buildEnv = {
+    const env = {
       EXPO_PUBLIC_CLUB_SERVER_URL: servers.clubUrl,
       EXPO_PUBLIC_GITHUB_API_URL: servers.githubUrl,
-      CI: '1',
     };
-    const exportTo = (platform: string, dir: string) =>
-      mustRun(
-        'npx',
-        ['expo', 'export', '--clear', '--platform', platform, '--output-dir', dir],
-        buildEnv,
-      );
-    await exportTo('android', 'dist/android');
-    await exportTo('web', 'dist/e2e-web');
+    await expoExport({ platform: 'android', outputDir: 'dist/android', env });
+    await expoExport({ platform: 'web', outputDir: 'dist/e2e-web', env });
+
+    const js = measureWebJs('dist/e2e-web');
+    console.log(`Web build JavaScript: ${kb(js.gzip)} gzipped, ${kb(js.raw)} raw`);
+    // The browser tests still run on a build that is too big, so both failures show at once.
+    const tooBig = webJsOverLimit(js);
+
     const web = await serveWeb('dist/e2e-web');
+    let code: number;
     try {
       // Arguments after `--` go to Playwright, e.g. a test file or `--grep`.
       const playwrightArgs = process.argv.slice(2);
-      return await run(
+      code = await run(
         'npx',
         ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...playwrightArgs],
         {
@@ -55,6 +40,11 @@ async function main(): Promise<number> {
     } finally {
       await web.close();
     }
+    if (tooBig) {
+      console.error(tooBig);
+      return code === 0 ? 1 : code;
+    }
+    return code;
   } finally {
     await servers.close();
   }

@@ -14,6 +14,7 @@ import {
   waitForPushSubscribers,
 } from './client';
 import { type Harness, headers, startHarness } from './harness';
+import { mostInFlightByPath } from './in_flight';
 
 const { mentees, mentors, tasks } = FIXTURE;
 
@@ -220,6 +221,30 @@ describe('request log', () => {
     expect(
       await requestLog(h.clubUrl, { method: 'GET', path: /^\/orvane20test\/api\/task\// }),
     ).toHaveLength(1);
+  });
+
+  test('records when a request arrived and when it was answered', async () => {
+    await clearLog(h.clubUrl);
+    const path = '/orvane20test/api/announcements';
+    await injectFault(h.clubUrl, { method: 'GET', path, delayMs: 200 });
+    await announcements();
+    const [held] = await requestLog(h.clubUrl, { path });
+    expect(held!.answeredMs - held!.arrivedMs).toBeGreaterThanOrEqual(190);
+  });
+
+  test('tells two requests of one path unanswered at once from two one after another', async () => {
+    await clearLog(h.clubUrl);
+    const path = '/orvane20test/api/announcements';
+    const held = await holdAnswers(h.clubUrl, { method: 'GET', path, times: 2 });
+    const both = Promise.all([announcements(), announcements()]);
+    await waitUntil(async () => (await held.waiting()) === 2);
+    await held.release();
+    await both;
+    await announcements();
+    await announcements();
+    const log = await requestLog(h.clubUrl, { path });
+    expect(mostInFlightByPath(log.slice(0, 2)).get(`GET ${path}`)).toBe(2);
+    expect(mostInFlightByPath(log.slice(2)).get(`GET ${path}`)).toBe(1);
   });
 
   test('leaves out preflights and control requests, so counts are what the app sent', async () => {

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { performance } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { z } from 'zod';
 
@@ -85,6 +86,7 @@ export function installTestControls(
   let log: RequestLogEntry[] = [];
   let seq = 0;
   const applied = new WeakMap<FastifyRequest, Fault>();
+  const arrivals = new WeakMap<FastifyRequest, number>();
   const closing = new AbortController();
   let held: Waiting[] = [];
 
@@ -125,6 +127,10 @@ export function installTestControls(
   app.addHook('onClose', async () => {
     closing.abort();
     release();
+  });
+
+  app.addHook('onRequest', async (request) => {
+    arrivals.set(request, performance.now());
   });
 
   app.addHook('preHandler', async (request, reply) => {
@@ -186,10 +192,13 @@ export function installTestControls(
     for (const [name, value] of Object.entries(request.headers)) {
       if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
     }
+    const answeredMs = performance.now();
     seq += 1;
     log.push({
       seq,
       at: new Date().toISOString(),
+      arrivedMs: arrivals.get(request) ?? answeredMs,
+      answeredMs,
       method: request.method,
       path: pathOf(request),
       query: queryAt === -1 ? '' : url.slice(queryAt + 1),

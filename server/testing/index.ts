@@ -1,4 +1,5 @@
 export * from './client';
+export { mostInFlightByPath } from './in_flight';
 export type { Fault, HeldRequest, PushMessage, RequestLogEntry } from './types';
 export type { SeedAmounts } from '../club/seed';
 export { DEMO_ACCOUNTS, DEMO_PASSWORDS } from '../club/demo_accounts';

@@ -30,6 +30,9 @@ export interface RequestLogEntry {
   seq: number;
   /** ISO time of the answer; a request is in the log before its answer leaves the server. */
   at: string;
+  /** Arrival and answer on the process's monotonic clock (ms), to see which requests overlapped. */
+  arrivedMs: number;
+  answeredMs: number;
   method: string;
   /** The path without its query, percent-encoding as sent. */
   path: string;
