@@ -247,7 +247,11 @@ function TaskTabs({ navigation: shell }: StackScreenProps<TaskShellParamList, 'T
         )}
       </View>
       <View style={styles.bottomBar}>
-        <View style={[styles.countBox, { width: sizes.countBoxWidth }]} testID="submission-count">
+        {/* At least the count box's width, and wider rather than wrapping a long count. */}
+        <View
+          style={[styles.countBox, { minWidth: sizes.countBoxWidth }]}
+          testID="submission-count"
+        >
           <Text style={[styles.countText, { paddingLeft: sizes.countTextInset }]}>
             {`${view.submissionCount} submission`}
           </Text>
