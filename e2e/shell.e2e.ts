@@ -14,6 +14,43 @@ test('the app opens on the splash page under its title, then moves on to sign-in
   await expect(page.getByLabel('Brannox logo')).toHaveCount(0);
 });
 
+test('the splash types on without a restart while the rest of the app comes in behind it', async ({
+  page,
+}) => {
+  // Each frame: whether the logo is there, and which track name stands typed how far.
+  await page.addInitScript(() => {
+    const frames: [boolean, string, number][] = [];
+    (window as unknown as { splashFrames: typeof frames }).splashFrames = frames;
+    const names = ['ALGOS', 'APP DEV', 'CALVORN', 'WEB DEV'];
+    const sample = () => {
+      const logo = document.querySelector('[aria-label="Brannox logo"]') !== null;
+      const typing = document.querySelector(names.map((n) => `[aria-label="${n}"]`).join(','));
+      const name = typing?.getAttribute('aria-label') ?? '';
+      frames.push([logo, name, typing?.textContent?.length ?? 0]);
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  const shellCode = page.waitForRequest((request) => /\/app-[0-9a-f]+\.js$/.test(request.url()));
+  await page.goto('/');
+  await shellCode;
+  // Into the second name: by then the shell has taken over the splash.
+  await expect(page.getByText('APP DEV', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Brannox logo')).toHaveCount(1);
+
+  const frames = await page.evaluate(
+    () => (window as unknown as { splashFrames: [boolean, string, number][] }).splashFrames,
+  );
+  const names = ['ALGOS', 'APP DEV', 'CALVORN', 'WEB DEV'];
+  const shown = frames.filter(([, name]) => name !== '');
+  expect(shown.length).toBeGreaterThan(0);
+  // From the logo's first frame on, it never leaves, and the typing only ever goes forward.
+  const firstLogo = frames.findIndex(([logo]) => logo);
+  expect(frames.slice(firstLogo).every(([logo]) => logo)).toBe(true);
+  const progress = shown.map(([, name, typed]) => names.indexOf(name) * 100 + typed);
+  expect(progress.every((step, i) => i === 0 || step >= (progress[i - 1] ?? 0))).toBe(true);
+});
+
 test('pages given the token keep the address and the history entry as the app opened them', async ({
   page,
   baseURL,

@@ -15,7 +15,8 @@ const APP_FONTS = {
 
 export type AppFont = keyof typeof APP_FONTS;
 
-const settled = new Set<AppFont>();
+/** When each font loaded or failed (`Date.now()`). */
+const settled = new Map<AppFont, number>();
 let loading: Map<AppFont, Promise<void>> | undefined;
 
 /**
@@ -30,14 +31,15 @@ export function startLoadingFonts(): void {
       .loadFont(family, source)
       .catch(() => {})
       .then(() => {
-        settled.add(family);
+        settled.set(family, Date.now());
       });
     loading.set(family, load);
   }
   void MaterialIcons.loadFont().catch(() => {});
 }
 
-function whenFontSettled(family: AppFont): Promise<void> {
+/** Settles once one font has loaded or failed. */
+export function whenFontSettled(family: AppFont): Promise<void> {
   startLoadingFonts();
   return loading?.get(family) ?? Promise.resolve();
 }
@@ -50,6 +52,11 @@ export function appFontsSettled(): boolean {
 /** Settles once every app font has loaded or failed. */
 export async function whenAppFontsSettled(): Promise<void> {
   await Promise.all((Object.keys(APP_FONTS) as AppFont[]).map(whenFontSettled));
+}
+
+/** When one font loaded or failed, if it has. */
+export function fontSettledAt(family: AppFont): number | undefined {
+  return settled.get(family);
 }
 
 /** Whether one font has loaded or failed, rendering again when it does. */

@@ -1,13 +1,13 @@
 import { Component, Suspense, use, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PageComponent } from './app_shell';
 import { navigationTheme } from './theme/navigation';
 
 /** Pages whose code comes in when one of them first shows. */
 export interface PageGroup<M> {
-  page(pick: (pages: M) => PageComponent): PageComponent;
+  /** One of the group's pages; `fallback` shows while its code comes in (a blank page if none). */
+  page(pick: (pages: M) => PageComponent, fallback?: ReactNode): PageComponent;
 }
 
 /**
@@ -35,7 +35,7 @@ export function onDemand<M>(load: () => M | Promise<M>): PageGroup<M> {
   }
 
   return {
-    page(pick) {
+    page(pick, fallback = <View style={styles.page} />) {
       function Loaded(props: object) {
         const answer = request();
         const Page = pick(answer instanceof Promise ? use(answer) : answer);
@@ -45,7 +45,7 @@ export function onDemand<M>(load: () => M | Promise<M>): PageGroup<M> {
         const [attempt, setAttempt] = useState(0);
         return (
           <LoadFailure key={attempt} onRetry={() => setAttempt(attempt + 1)}>
-            <Suspense fallback={<View style={styles.page} />}>
+            <Suspense fallback={fallback}>
               <Loaded {...props} />
             </Suspense>
           </LoadFailure>
@@ -71,9 +71,10 @@ class LoadFailure extends Component<
     return (
       <View style={[styles.page, styles.failed]}>
         <Text style={styles.failedText}>This page could not be loaded.</Text>
-        <Button mode="contained" onPress={this.props.onRetry}>
-          Try again
-        </Button>
+        {/* Drawn without the Material widgets: the app's own shell may be what failed to come. */}
+        <Pressable accessibilityRole="button" onPress={this.props.onRetry} style={styles.retry}>
+          <Text style={styles.retryText}>Try again</Text>
+        </Pressable>
       </View>
     );
   }
@@ -89,4 +90,12 @@ const styles = StyleSheet.create({
     backgroundColor: navigationTheme.background,
   },
   failedText: { color: navigationTheme.fontColor, fontSize: 16, textAlign: 'center' },
+  retry: {
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    borderRadius: 20,
+    backgroundColor: navigationTheme.secondaryColor,
+  },
+  retryText: { color: navigationTheme.fontColor, fontSize: 14, fontWeight: '500' },
 });

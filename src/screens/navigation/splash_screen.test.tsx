@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
   createFakePlatform,
@@ -10,6 +10,7 @@ import { renderApp, stackRouteNames } from '../../../test/render';
 import { whenAppFontsSettled } from '../../app_fonts';
 import { navigationRef } from '../../routes';
 import { NO_CONNECTION_TEXT } from './no_connection';
+import { SplashFace } from './widgets/splash_view';
 
 const b64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
 const tokenWith = (payload: object) =>
@@ -125,5 +126,32 @@ describe('the splash page', () => {
     expect(stackRouteNames()).toEqual(['/splash_screen']);
     expect(screen.queryByText('OK')).toBeNull();
     log.mockRestore();
+  });
+
+  test('taking over from the splash drawn before it, the page keeps its typing and its clock', async () => {
+    // Drawn first on its own (the web, while the shell's code comes in): 90 ms of typing.
+    const drawn = render(<SplashFace />);
+    await act(() => whenAppFontsSettled());
+    await act(async () => {
+      jest.advanceTimersByTime(90);
+    });
+    expect(screen.getByText('ALG')).toBeTruthy();
+    await act(async () => {
+      // 'ALGOS' and 'APP DEV' typed and held, 60 ms into 'CALVORN'.
+      jest.advanceTimersByTime(2330);
+    });
+    expect(screen.getByText('CA')).toBeTruthy();
+    drawn.unmount();
+
+    const { checks } = await startWith({});
+    expect(screen.getByText('CA')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(5000 - 2420 - 1);
+    });
+    expect(checks).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(checks).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { TypewriterText } from './typewriter_text';
+import { typedAt, TypewriterText } from './typewriter_text';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -50,5 +50,45 @@ describe('the typewriter text', () => {
     expect(shown()).toBe('C');
     await after(10_000);
     expect(shown()).toBe('C');
+  });
+
+  test('a view that takes over goes on from where the typing stands, not from the start', async () => {
+    // 'AB' typed (60 ms) and held (1,000 ms), then 15 ms into 'CDE'.
+    render(
+      <TypewriterText
+        texts={['AB', 'CDE']}
+        speedMs={30}
+        pauseMs={1000}
+        rounds={1}
+        since={Date.now() - 1075}
+      />,
+    );
+    expect(shown()).toBe('');
+    await after(15);
+    expect(shown()).toBe('C');
+    await after(60);
+    expect(shown()).toBe('CDE');
+  });
+});
+
+describe('where the typing stands', () => {
+  const timing = { texts: ['AB', 'C'], speedMs: 30, pauseMs: 1000, rounds: 2 };
+  test.each([
+    [0, 0, 0, 30],
+    [59, 0, 1, 1],
+    [60, 0, 2, 1000],
+    [1060, 1, 0, 30],
+    [1090, 1, 1, 1000],
+    // The last text of the last round stays.
+    [2090 + 60 + 1000 + 30, 3, 1, null],
+    [1_000_000, 3, 1, null],
+    // A clock that ran backwards counts as the start.
+    [-500, 0, 0, 30],
+  ])('%i ms in: text %i, %i typed, next change in %p ms', (elapsed, step, typed, nextInMs) => {
+    expect(typedAt(timing, elapsed)).toEqual({ step, typed, nextInMs });
+  });
+
+  test('an empty list types nothing and never changes', () => {
+    expect(typedAt({ ...timing, texts: [] }, 100)).toEqual({ step: 0, typed: 0, nextInMs: null });
   });
 });

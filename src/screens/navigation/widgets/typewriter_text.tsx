@@ -9,6 +9,11 @@ export interface TypewriterTextProps {
   pauseMs: number;
   /** How many times the whole list is typed; then the last text stays. */
   rounds: number;
+  /**
+   * When the typing began (`Date.now()`); now if not given. A view that takes over from another
+   * goes on where that one was.
+   */
+  since?: number;
   style?: StyleProp<TextStyle>;
 }
 
@@ -16,37 +21,65 @@ interface Position {
   /** Index into the texts over all rounds: round × texts + text. */
   step: number;
   typed: number;
+  /** Time until the next character or text; null once the last text stands. */
+  nextInMs: number | null;
+}
+
+/** Where the typing stands `elapsedMs` after it began. */
+export function typedAt(
+  {
+    texts,
+    speedMs,
+    pauseMs,
+    rounds,
+  }: Pick<TypewriterTextProps, 'texts' | 'speedMs' | 'pauseMs' | 'rounds'>,
+  elapsedMs: number,
+): Position {
+  const lastStep = texts.length * rounds - 1;
+  let left = Math.max(0, elapsedMs);
+  for (let step = 0; step <= lastStep; step += 1) {
+    const length = texts[step % texts.length]?.length ?? 0;
+    const typing = length * speedMs;
+    if (left < typing) {
+      const typed = Math.floor(left / speedMs);
+      return { step, typed, nextInMs: (typed + 1) * speedMs - left };
+    }
+    if (step === lastStep) return { step, typed: length, nextInMs: null };
+    left -= typing;
+    if (left < pauseMs) return { step, typed: length, nextInMs: pauseMs - left };
+    left -= pauseMs;
+  }
+  return { step: 0, typed: 0, nextInMs: null };
 }
 
 /** Types each text character by character, holds it, then types the next. */
-export function TypewriterText({ texts, speedMs, pauseMs, rounds, style }: TypewriterTextProps) {
-  const [position, setPosition] = useState<Position>({ step: 0, typed: 0 });
+export function TypewriterText({
+  texts,
+  speedMs,
+  pauseMs,
+  rounds,
+  since,
+  style,
+}: TypewriterTextProps) {
+  const [origin] = useState(() => since ?? Date.now());
+  const timing = { texts, speedMs, pauseMs, rounds };
+  const [position, setPosition] = useState(() => typedAt(timing, Date.now() - origin));
 
-  // One timer chain of its own, so the pace does not depend on when the screen redraws. The
-  // texts are fixed for the life of the view.
+  // Each step is timed from the one origin, so the pace does not drift with late timers or with
+  // when the screen redraws. The texts are fixed for the life of the view.
   useEffect(() => {
-    const lastStep = texts.length * rounds - 1;
-    if (lastStep < 0) return;
-    let current: Position = { step: 0, typed: 0 };
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const schedule = () => {
-      const length = texts[current.step % texts.length]?.length ?? 0;
-      const done = current.typed >= length;
-      if (done && current.step >= lastStep) return;
-      timer = setTimeout(
-        () => {
-          current = done
-            ? { step: current.step + 1, typed: 0 }
-            : { ...current, typed: current.typed + 1 };
-          setPosition(current);
-          schedule();
-        },
-        done ? pauseMs : speedMs,
-      );
+    const schedule = (nextInMs: number | null) => {
+      if (nextInMs === null) return;
+      timer = setTimeout(() => {
+        const next = typedAt({ texts, speedMs, pauseMs, rounds }, Date.now() - origin);
+        setPosition(next);
+        schedule(next.nextInMs);
+      }, nextInMs);
     };
-    schedule();
+    schedule(typedAt({ texts, speedMs, pauseMs, rounds }, Date.now() - origin).nextInMs);
     return () => clearTimeout(timer);
-  }, [texts, speedMs, pauseMs, rounds]);
+  }, [texts, speedMs, pauseMs, rounds, origin]);
 
   const text = texts.length > 0 ? (texts[position.step % texts.length] ?? '') : '';
   return (
