@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
@@ -77,9 +77,9 @@ function SearchedRequests({
 }) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const [query, setQuery] = useState('');
-  // The field follows each keystroke at once; the rows follow when the filtering is done.
-  const shownQuery = useDeferredValue(query);
-  const rows = useMemo(() => listmaker(requests, shownQuery), [requests, shownQuery]);
+  const rows = useMemo(() => listmaker(requests, query), [requests, query]);
+  // The same element each time, so a new query renders the rows alone, not the field.
+  const searchField = useMemo(() => <SearchField onQuery={setQuery} />, []);
   const writeReview = useCallback(
     (request: ReviewRequest) => navigation.push('/writereview', reviewArguments(request, jwt)),
     [navigation, jwt],
@@ -91,7 +91,7 @@ function SearchedRequests({
       data={rows}
       keyExtractor={(request) => request.key}
       renderItem={({ item }) => <RequestRow request={item} onWriteReview={writeReview} />}
-      ListHeaderComponent={<SearchField query={query} onChange={setQuery} />}
+      ListHeaderComponent={searchField}
       ListEmptyComponent={<Text style={[mentorText(20), styles.noMatch]}>No matching results</Text>}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={8}
@@ -100,19 +100,22 @@ function SearchedRequests({
   );
 }
 
-const SearchField = memo(function SearchField({
-  query,
-  onChange,
-}: {
-  query: string;
-  onChange: (text: string) => void;
-}) {
+/**
+ * The search field keeps its own text, so a keystroke renders the field alone and paints at
+ * once; the rows follow as a transition that the next keystroke may cut short.
+ */
+const SearchField = memo(function SearchField({ onQuery }: { onQuery: (text: string) => void }) {
+  const [text, setText] = useState('');
+  const onChange = (typed: string) => {
+    setText(typed);
+    startTransition(() => onQuery(typed));
+  };
   return (
     <View>
       <FocusOutlinedInput
         label={<Text style={mentorText(20)}>Search</Text>}
         accessibilityLabel="Search"
-        value={query}
+        value={text}
         onChangeText={onChange}
         textColor={config.textColor}
         cursorColor={config.textColor}
