@@ -51,6 +51,21 @@ test('the splash types on without a restart while the rest of the app comes in b
   expect(progress.every((step, i) => i === 0 || step >= (progress[i - 1] ?? 0))).toBe(true);
 });
 
+test("when the app's own file fails to come, the user can try again and goes on to sign in", async ({
+  page,
+}) => {
+  let refuse = true;
+  await page.route(/\/app-[0-9a-f]+\.js$/, (route) => (refuse ? route.abort() : route.continue()));
+  await page.goto('/');
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(page.getByText('This page could not be loaded.')).toBeVisible();
+  await expect(retry).toBeInViewport();
+  refuse = false;
+  await retry.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByLabel('Roll number')).toBeVisible({ timeout: 15_000 });
+});
+
 test('pages given the token keep the address and the history entry as the app opened them', async ({
   page,
   baseURL,

@@ -13,7 +13,8 @@ export interface PageGroup<M> {
 /**
  * A group of pages whose module is loaded the first time one of them renders. `load` answers the
  * module itself where it is in the bundle already (the phones) or a promise of it where it comes
- * as a separate file (the web); a failed load is tried again on the next attempt.
+ * as a separate file (the web). A failed load stands until the user asks to try again: a render
+ * that started a new load by itself would try again without end.
  */
 export function onDemand<M>(load: () => M | Promise<M>): PageGroup<M> {
   let loaded: M | undefined;
@@ -24,14 +25,12 @@ export function onDemand<M>(load: () => M | Promise<M>): PageGroup<M> {
     if (pending) return pending;
     const answer = load();
     if (!(answer instanceof Promise)) return (loaded = answer);
-    pending = answer.then(
-      (pages) => (loaded = pages),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
+    pending = answer.then((pages) => (loaded = pages));
     return pending;
+  }
+
+  function forgetFailure(): void {
+    if (loaded === undefined) pending = undefined;
   }
 
   return {
@@ -43,8 +42,12 @@ export function onDemand<M>(load: () => M | Promise<M>): PageGroup<M> {
       }
       return function OnDemandPage(props: object) {
         const [attempt, setAttempt] = useState(0);
+        const retry = () => {
+          forgetFailure();
+          setAttempt(attempt + 1);
+        };
         return (
-          <LoadFailure key={attempt} onRetry={() => setAttempt(attempt + 1)}>
+          <LoadFailure key={attempt} onRetry={retry}>
             <Suspense fallback={fallback}>
               <Loaded {...props} />
             </Suspense>
@@ -95,7 +98,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 24,
     borderRadius: 20,
-    backgroundColor: navigationTheme.secondaryColor,
+    backgroundColor: navigationTheme.tertiaryColor,
   },
-  retryText: { color: navigationTheme.fontColor, fontSize: 14, fontWeight: '500' },
+  retryText: { color: navigationTheme.background, fontSize: 14, fontWeight: '500' },
 });
