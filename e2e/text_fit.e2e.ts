@@ -335,12 +335,18 @@ test.describe('what a screen reader hears', () => {
     await expect(web).toHaveAttribute('aria-pressed', 'false');
   });
 
-  test('the task screen: the label box is no button, and each tab is its label once', async ({
+  test('the task screen: the label box and the ring are no buttons, and each tab is its label once', async ({
     page,
   }) => {
     await openPortfolioTask(page);
     await expect(page.getByText('Contact Nandini Rao', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Contact / })).toHaveCount(0);
+    // The ring does nothing when tapped: it is told as the progress it shows.
+    await expect(page.getByRole('button', { name: 'Completion' })).toHaveCount(0);
+    await expect(page.getByRole('progressbar', { name: 'Completion' })).toHaveAttribute(
+      'aria-valuenow',
+      '71',
+    );
     expect(await page.getByRole('tablist').ariaSnapshot()).toBe(
       ['- tablist:', '  - tab "Description" [selected]', '  - tab "Progress"'].join('\n'),
     );

@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useTheme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { createContext, useContext, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useLoadScope } from '../../net/state_load';
 import { usePlatform } from '../../platform';
@@ -30,7 +30,6 @@ import { TaskDescription, type TaskDescriptionProps } from './task_description';
 import { useTaskLoads, useUnseenComments } from './task_loads';
 import { roundHalfAwayFromZero, taskSizes } from './task_sizes';
 import { CircularPercentage } from './widgets/custom_graph';
-import { noAction } from './widgets/custom_box';
 import { TabLabel } from './widgets/tab_label';
 
 /** The pages of the task screen's own navigator: the tabs, and the forum pushed over them. */
@@ -95,14 +94,21 @@ function ProgressScene() {
 
 const TAB_INDEX: Record<keyof TabParamList, number> = { Description: 0, Progress: 1 };
 
-/** The completion ring of the Description tab; it does nothing when tapped. */
-function CompletionButton({ fraction, percent }: { fraction: number; percent: number }) {
+/**
+ * The completion ring of the Description tab. Tapping it does nothing, so it is told as the
+ * progress it shows, not as a button.
+ */
+function CompletionRing({ fraction, percent }: { fraction: number; percent: number }) {
+  const shown = roundHalfAwayFromZero(percent);
   return (
-    <Pressable
+    <View
       style={styles.fab}
-      accessibilityRole="button"
+      accessible
+      accessibilityRole="progressbar"
       accessibilityLabel="Completion"
-      onPress={noAction}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={shown}
     >
       {/* 48 across inside the 56 button, with its 8 wide line. */}
       <CircularPercentage
@@ -110,9 +116,9 @@ function CompletionButton({ fraction, percent }: { fraction: number; percent: nu
         lineWidth={8}
         percent={fraction}
         arcColor={menteeTheme.advancetaskColor}
-        center={<Text style={styles.fabText}>{roundHalfAwayFromZero(percent)}</Text>}
+        center={<Text style={styles.fabText}>{shown}</Text>}
       />
-    </Pressable>
+    </View>
   );
 }
 
@@ -243,7 +249,7 @@ function TaskTabs({ navigation: shell }: StackScreenProps<TaskShellParamList, 'T
           </Tabs.Navigator>
         </TabContext.Provider>
         {tabIndex === 0 && (
-          <CompletionButton fraction={view.completionFraction} percent={view.completionPercent} />
+          <CompletionRing fraction={view.completionFraction} percent={view.completionPercent} />
         )}
       </View>
       <View style={styles.bottomBar}>
