@@ -25,16 +25,10 @@ interface Position {
   nextInMs: number | null;
 }
 
+type Timing = Pick<TypewriterTextProps, 'texts' | 'speedMs' | 'pauseMs' | 'rounds'>;
+
 /** Where the typing stands `elapsedMs` after it began. */
-export function typedAt(
-  {
-    texts,
-    speedMs,
-    pauseMs,
-    rounds,
-  }: Pick<TypewriterTextProps, 'texts' | 'speedMs' | 'pauseMs' | 'rounds'>,
-  elapsedMs: number,
-): Position {
+export function typedAt({ texts, speedMs, pauseMs, rounds }: Timing, elapsedMs: number): Position {
   const lastStep = texts.length * rounds - 1;
   let left = Math.max(0, elapsedMs);
   for (let step = 0; step <= lastStep; step += 1) {
@@ -62,22 +56,24 @@ export function TypewriterText({
   style,
 }: TypewriterTextProps) {
   const [origin] = useState(() => since ?? Date.now());
-  const timing = { texts, speedMs, pauseMs, rounds };
-  const [position, setPosition] = useState(() => typedAt(timing, Date.now() - origin));
+  const [position, setPosition] = useState(() =>
+    typedAt({ texts, speedMs, pauseMs, rounds }, Date.now() - origin),
+  );
 
   // Each step is timed from the one origin, so the pace does not drift with late timers or with
   // when the screen redraws. The texts are fixed for the life of the view.
   useEffect(() => {
+    const now = () => typedAt({ texts, speedMs, pauseMs, rounds }, Date.now() - origin);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const schedule = (nextInMs: number | null) => {
       if (nextInMs === null) return;
       timer = setTimeout(() => {
-        const next = typedAt({ texts, speedMs, pauseMs, rounds }, Date.now() - origin);
+        const next = now();
         setPosition(next);
         schedule(next.nextInMs);
       }, nextInMs);
     };
-    schedule(typedAt({ texts, speedMs, pauseMs, rounds }, Date.now() - origin).nextInMs);
+    schedule(now().nextInMs);
     return () => clearTimeout(timer);
   }, [texts, speedMs, pauseMs, rounds, origin]);
 
