@@ -1,6 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { chooseInDrawer, signInAsMentor } from './app';
+import { expectInSight, settle, tap } from './person';
+
+/** The web's second file: the shell and its pages. */
+const SHELL_FILE = /\/app_shell-[0-9a-f]+\.js$/;
 
 test('the app opens on the splash page under its title, then moves on to sign-in', async ({
   page,
@@ -31,7 +35,7 @@ test('the splash types on without a restart while the rest of the app comes in b
     };
     requestAnimationFrame(sample);
   });
-  const shellCode = page.waitForRequest((request) => /\/app-[0-9a-f]+\.js$/.test(request.url()));
+  const shellCode = page.waitForRequest((request) => SHELL_FILE.test(request.url()));
   await page.goto('/');
   await shellCode;
   // Into the second name: by then the shell has taken over the splash.
@@ -55,7 +59,7 @@ test("when the app's own file fails to come, the user can try again and goes on 
   page,
 }) => {
   let refuse = true;
-  await page.route(/\/app-[0-9a-f]+\.js$/, (route) => (refuse ? route.abort() : route.continue()));
+  await page.route(SHELL_FILE, (route) => (refuse ? route.abort() : route.continue()));
   await page.goto('/');
   const retry = page.getByRole('button', { name: 'Try again' });
   await expect(page.getByText('This page could not be loaded.')).toBeVisible();
@@ -65,6 +69,87 @@ test("when the app's own file fails to come, the user can try again and goes on 
   await page.keyboard.press('Enter');
   await expect(page.getByLabel('Roll number')).toBeVisible({ timeout: 15_000 });
 });
+
+test("the app's own file is asked for only once the splash has typed its first character", async ({
+  page,
+}) => {
+  // The script that brings the file in is added in one task: what the splash shows then is read in
+  // that same task, before any later typing.
+  await page.addInitScript(() => {
+    const record = window as unknown as { typedWhenAsked?: string | null };
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLScriptElement && /\/app_shell-/.test(node.src)) {
+            const typing = document.querySelector('[aria-label="ALGOS"]');
+            record.typedWhenAsked ??= typing?.textContent ?? null;
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByLabel('Roll number')).toBeVisible({ timeout: 15_000 });
+  const typed = await page.evaluate(
+    () => (window as unknown as { typedWhenAsked?: string | null }).typedWhenAsked,
+  );
+  expect(typed, 'the track name typed when the file was asked for').toMatch(/^A/);
+});
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 390, height: 560 },
+]) {
+  test.describe(`starting offline at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    /** Opens the app with the connection gone as its own file is asked for. */
+    async function startLosingTheConnection(page: Page) {
+      await page.route(SHELL_FILE, async (route) => {
+        await page.context().setOffline(true);
+        await route.abort('internetdisconnected');
+      });
+      await page.goto('/');
+      await expect(page.getByLabel('Brannox logo')).toBeVisible();
+      const dialog = page.getByRole('alertdialog', { name: 'Brannox Orientation' });
+      // After the splash's five seconds.
+      await expect(dialog).toBeVisible({ timeout: 15_000 });
+      return dialog;
+    }
+
+    test('the no-internet dialog opens over the splash, and "OK" closes the app', async ({
+      page,
+    }, testInfo) => {
+      const dialog = await startLosingTheConnection(page);
+      await expect(dialog.getByRole('heading', { name: 'Brannox Orientation' })).toBeVisible();
+      await expect(
+        dialog.getByText('No internet connection. Reconnect and reopen the app.'),
+      ).toBeVisible();
+      await expect(page.getByText('This page could not be loaded.')).toHaveCount(0);
+      await settle(page);
+      await expectInSight(dialog, 'the no-internet dialog');
+      await page.screenshot({
+        path: testInfo.outputPath(`offline-start-${viewport.width}x${viewport.height}.png`),
+      });
+
+      await tap(dialog.getByRole('button', { name: 'OK' }), '"OK"');
+      await expect(page.getByLabel('Application closed')).toBeVisible();
+      await expect(page.getByLabel('Brannox logo')).toHaveCount(0);
+      await expect(dialog).toHaveCount(0);
+    });
+
+    test('a tap outside the dialog closes it alone: the splash stays', async ({ page }) => {
+      const dialog = await startLosingTheConnection(page);
+      const box = await dialog.boundingBox();
+      expect(box).not.toBeNull();
+      // Above the dialog, on the dimmed splash.
+      await page.mouse.click(viewport.width / 2, box!.y / 2);
+      await expect(dialog).toHaveCount(0);
+      await expect(page.getByLabel('Brannox logo')).toBeVisible();
+      await expect(page.getByLabel('Application closed')).toHaveCount(0);
+    });
+  });
+}
 
 test('pages given the token keep the address and the history entry as the app opened them', async ({
   page,

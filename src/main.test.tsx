@@ -2,8 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { renderApp, stackRouteNames } from '../test/render';
-import { routeTable } from './route_table';
-import { navigationRef, ROUTE_NAMES, showClearingStack, showMentorDashboard } from './routes';
+import { navigationRef, showClearingStack, showMentorDashboard } from './routes';
 
 describe('the shell', () => {
   test('opens on the splash page with no page below it', async () => {
@@ -11,8 +10,14 @@ describe('the shell', () => {
     await waitFor(() => expect(stackRouteNames()).toEqual(['/splash_screen']));
   });
 
-  test('its table holds exactly the twelve named routes, and no "/mentor"', () => {
-    expect(Object.keys(routeTable).sort()).toEqual(
+  test('its table holds exactly the twelve named routes, and no "/mentor"', async () => {
+    renderApp();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    // The pages that others build and push bear keys that never start with "/".
+    const named = (navigationRef.getRootState()?.routeNames ?? []).filter((name) =>
+      name.startsWith('/'),
+    );
+    expect([...named].sort()).toEqual(
       [
         '/splash_screen',
         '/login',
@@ -28,8 +33,8 @@ describe('the shell', () => {
         '/biomentee',
       ].sort(),
     );
-    expect(ROUTE_NAMES).toHaveLength(12);
-    expect(ROUTE_NAMES).not.toContain('/mentor');
+    expect(named).toHaveLength(12);
+    expect(named).not.toContain('/mentor');
   });
 
   test('a route argument reaches the pushed page', async () => {

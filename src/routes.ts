@@ -38,21 +38,6 @@ export interface TaskFeedbackParams {
   mentorName: string;
 }
 
-export const ROUTE_NAMES: readonly NamedRoute[] = [
-  '/splash_screen',
-  '/login',
-  '/menteetask',
-  '/writereview',
-  '/bio',
-  '/commits',
-  '/review',
-  '/task',
-  '/mentee/',
-  '/mentee/announcement',
-  '/mentor/announcement',
-  '/biomentee',
-];
-
 export const INITIAL_ROUTE: NamedRoute = '/splash_screen';
 
 /**

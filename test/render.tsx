@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppProviders, RootNavigator, type PageTable } from '../src/app_shell';
@@ -25,7 +25,23 @@ export function renderApp(options: RenderOptions = {}) {
   return { ...render(<Brannox platform={platform as Platform} />), platform };
 }
 
-/** Pages of one's choice in the real root navigator and providers. */
+/**
+ * The whole app, once the shell has taken over from the entry's first drawing of the splash. Only
+ * promise callbacks run meanwhile, so that a test's fake clock stands still.
+ */
+export async function renderStartedApp(options: RenderOptions = {}) {
+  const rendered = renderApp(options);
+  for (let turn = 0; !navigationRef.isReady(); turn += 1) {
+    if (turn === 100) throw new Error('The shell did not take over from the splash');
+    await act(async () => {});
+  }
+  return rendered;
+}
+
+/**
+ * The real root navigator and providers, opening on `initialRouteName`; `pages` stand in for the
+ * app's own pages of the same names.
+ */
 export function renderPages(
   pages: PageTable,
   initialRouteName: keyof RootStackParamList,
@@ -51,9 +67,11 @@ export function BlankPage() {
  */
 export async function renderOverStartPage(pages: PageTable, options: RenderOptions = {}) {
   // Ours, even where `pages` brings a start page of its own.
-  const table: PageTable = { '/splash_screen': BlankPage, ...pages };
-  table['/splash_screen'] = BlankPage;
-  const rendered = renderPages(table, '/splash_screen', options);
+  const rendered = renderPages(
+    { ...pages, '/splash_screen': BlankPage },
+    '/splash_screen',
+    options,
+  );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return rendered;
 }

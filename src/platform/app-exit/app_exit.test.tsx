@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { createFakePlatform } from '../../../test/fakes/platform';
-import { PlatformProvider } from '../index';
 import { ClosedAppGate } from './closed_app_gate';
 // The resolver lint uses maps './index' to a platform file; here it is the iOS one.
 // eslint-disable-next-line import/no-duplicates
@@ -49,11 +48,9 @@ describe('app exit', () => {
 describe('ClosedAppGate', () => {
   function renderGate(platform = createFakePlatform()) {
     render(
-      <PlatformProvider value={platform}>
-        <ClosedAppGate>
-          <Text>Sign in</Text>
-        </ClosedAppGate>
-      </PlatformProvider>,
+      <ClosedAppGate appExit={platform.appExit}>
+        <Text>Sign in</Text>
+      </ClosedAppGate>,
     );
     return platform;
   }

@@ -21,7 +21,6 @@ import { signedInStore } from '../../../test/tokens';
 import { submitName } from '../../../test/username_form';
 import { overrideSettings } from '../../config';
 import { tryParseJwt } from '../../others/jwtparse';
-import { builtPages, routeTable } from '../../route_table';
 import { config } from '../../theme/mentor';
 import { EMPTY_USERNAME, INVALID_GITHUB_USERNAME, SERVER_ERROR, SUBMITTED } from './bio';
 
@@ -48,7 +47,7 @@ async function openBio() {
   // Only the page's own requests count.
   await clearLog(club());
   const platform = createFakePlatform({ secureStore: store });
-  renderPages({ ...routeTable, ...builtPages }, '/biomentee', { platform });
+  renderPages({}, '/biomentee', { platform });
   // The claims are read: the current username shows.
   await screen.findByText('aaravm');
   return { store: platform.secureStore, firstToken };
@@ -69,7 +68,7 @@ describe('opening the page', () => {
 
   test('without a stored token the page shows "null" and sends nothing to the club', async () => {
     const platform = createFakePlatform({ secureStore: new FakeSecureStore() });
-    renderPages({ ...routeTable, ...builtPages }, '/biomentee', { platform });
+    renderPages({}, '/biomentee', { platform });
     expect(await screen.findByText('null')).toBeTruthy();
     await pause(100);
     expect(await requestLog(club())).toHaveLength(0);

@@ -21,7 +21,6 @@ import { submitName } from '../../../test/username_form';
 import { overrideSettings } from '../../config';
 import { tryParseJwt } from '../../others/jwtparse';
 import { navigationRef } from '../../routes';
-import { builtPages, routeTable } from '../../route_table';
 import { config } from '../../theme/mentor';
 import { NO_CONNECTION_TEXT } from '../navigation/no_connection';
 import { INVALID_GITHUB_USERNAME, SERVER_ERROR, SUBMITTED } from '../mentee/bio';
@@ -41,7 +40,7 @@ async function openBio(argument?: { jwt: string }) {
   const store = new FakeSecureStore({ jwt: token, password: DEMO_PASSWORDS[NANDINI]! });
   await clearLog(club());
   const platform = createFakePlatform({ secureStore: store });
-  await renderOverStartPage({ ...routeTable, ...builtPages }, { platform });
+  await renderOverStartPage({}, { platform });
   await act(() => navigationRef.navigate('/bio', argument));
   await screen.findByText('nandini-rao');
   return { store, token, platform };
@@ -66,7 +65,7 @@ describe('opening the mentor GitHub-username page', () => {
 
   test('without a stored token, the current username and the drawer read null', async () => {
     const store = new FakeSecureStore();
-    renderPages({ '/bio': routeTable['/bio'] }, '/bio', {
+    renderPages({}, '/bio', {
       platform: createFakePlatform({ secureStore: store }),
     });
     expect(await screen.findByText('null')).toBeTruthy();

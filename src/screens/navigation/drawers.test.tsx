@@ -7,7 +7,6 @@ import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platfor
 import { renderPages, stackRouteNames } from '../../../test/render';
 import { pause } from '../../../test/timing';
 import type { PageTable } from '../../app_shell';
-import { routeTable } from '../../route_table';
 import { navigationRef, type RootStackParamList } from '../../routes';
 import { MenteeCustomDrawer } from './mentee_navigation';
 import { MentorCustomDrawer } from './mentor_navigation';
@@ -36,7 +35,6 @@ const mentor = (flags: object) => (
 
 // Each page shows its role's drawer with its own row marked, as the workspaces do.
 const pages: PageTable = {
-  '/login': routeTable['/login'],
   '/mentee/': withDrawer(mentee({ onHome: true }), 'mentee home'),
   '/mentee/announcement': withDrawer(mentee({ onAnnouncements: true }), 'mentee announcements'),
   '/biomentee': withDrawer(mentee({ onBio: true }), 'mentee bio'),

@@ -15,7 +15,6 @@ import {
 import { submitName } from '../../../test/username_form';
 import { overrideSettings } from '../../config';
 import { tryParseJwt } from '../../others/jwtparse';
-import { builtPages, routeTable } from '../../route_table';
 import { navigationRef } from '../../routes';
 import { getDetailsSizes, githubUsernameValidator } from './get_details';
 
@@ -33,7 +32,7 @@ async function renderFirstLogin(roll = ROHAN) {
   const { jwt } = await signIn(clubUrl, roll, password);
   await clearLog(clubUrl);
   const platform = createFakePlatform({ secureStore: new FakeSecureStore({ jwt: jwt! }) });
-  renderPages({ ...routeTable, ...builtPages }, '/login', { platform });
+  renderPages({}, '/login', { platform });
   await screen.findByLabelText('Roll number');
   await act(() => navigationRef.dispatch(StackActions.push('GetDetails', { password })));
   await screen.findByLabelText('Github username');

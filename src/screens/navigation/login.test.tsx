@@ -16,7 +16,6 @@ import {
 import { unsignedToken } from '../../../test/tokens';
 import { overrideSettings } from '../../config';
 import { tryParseJwt } from '../../others/jwtparse';
-import { builtPages, routeTable } from '../../route_table';
 import { navigationRef } from '../../routes';
 import { passwordValidator, rollValidator } from './login';
 import { signInSizes } from './widgets/sign_in_sizes';
@@ -32,7 +31,7 @@ function password(roll: string): string {
 
 async function renderSignIn() {
   const platform = createFakePlatform();
-  renderPages({ ...routeTable, ...builtPages }, '/login', { platform });
+  renderPages({}, '/login', { platform });
   await screen.findByLabelText('Roll number');
   return platform;
 }

@@ -1,17 +1,11 @@
 import { useEffect } from 'react';
 
-import { type AppExit, type NetworkMonitor, usePlatform } from '../../platform';
+import { type AppExit, usePlatform } from '../../platform';
 import { navigationRef } from '../../routes';
+import { APP_TITLE, NO_CONNECTION_TEXT } from './connection_check';
 import { showAlert, type AlertOptions } from './widgets/alert_dialog';
 
-export const APP_TITLE = 'Brannox Orientation';
-export const NO_CONNECTION_TEXT = 'No internet connection. Reconnect and reopen the app.';
-
-/** 1 when the device is on wifi or mobile data, 0 otherwise; a failing query rejects. */
-export async function checkConnectivity(network: NetworkMonitor): Promise<number> {
-  const kind = await network.checkConnection();
-  return kind === 'mobile' || kind === 'wifi' ? 1 : 0;
-}
+export { APP_TITLE, checkConnectivity, NO_CONNECTION_TEXT } from './connection_check';
 
 /** "OK": close the dialog, then the page below it, then end the application. */
 export function noConnectionOk(closeDialog: () => void, appExit: AppExit): void {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   createFakePlatform,
@@ -6,11 +6,10 @@ import {
   FakeSecureStore,
   type FakePlatform,
 } from '../../../test/fakes/platform';
-import { renderApp, stackRouteNames } from '../../../test/render';
+import { renderStartedApp, stackRouteNames } from '../../../test/render';
 import { whenAppFontsSettled } from '../../app_fonts';
 import { navigationRef } from '../../routes';
 import { NO_CONNECTION_TEXT } from './no_connection';
-import { SplashFace } from './widgets/splash_view';
 
 const b64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
 const tokenWith = (payload: object) =>
@@ -26,7 +25,7 @@ async function startWith(stored: Record<string, string>, options: { offline?: bo
   });
   if (options.offline) platform.network.kind = 'none';
   const checks = jest.spyOn(platform.network, 'checkConnection');
-  renderApp({ platform });
+  await renderStartedApp({ platform });
   await screen.findByLabelText('Brannox logo');
   // The typing starts once its font is in.
   await act(() => whenAppFontsSettled());
@@ -85,7 +84,7 @@ describe('the splash page', () => {
   test('mobile data counts as online', async () => {
     const platform = createFakePlatform();
     platform.network.kind = 'mobile';
-    renderApp({ platform });
+    await renderStartedApp({ platform });
     await screen.findByLabelText('Brannox logo');
     await passSplashDelay();
     expect(stackRouteNames()).toEqual(['/login']);
@@ -120,38 +119,11 @@ describe('the splash page', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const platform = createFakePlatform({ secureStore: new FakeSecureStore({ jwt: MENTEE }) });
     fail(platform);
-    renderApp({ platform });
+    await renderStartedApp({ platform });
     await screen.findByLabelText('Brannox logo');
     await passSplashDelay();
     expect(stackRouteNames()).toEqual(['/splash_screen']);
     expect(screen.queryByText('OK')).toBeNull();
     log.mockRestore();
-  });
-
-  test('taking over from the splash drawn before it, the page keeps its typing and its clock', async () => {
-    // Drawn first on its own (the web, while the shell's code comes in): 90 ms of typing.
-    const drawn = render(<SplashFace />);
-    await act(() => whenAppFontsSettled());
-    await act(async () => {
-      jest.advanceTimersByTime(90);
-    });
-    expect(screen.getByText('ALG')).toBeTruthy();
-    await act(async () => {
-      // 'ALGOS' and 'APP DEV' typed and held, 60 ms into 'CALVORN'.
-      jest.advanceTimersByTime(2330);
-    });
-    expect(screen.getByText('CA')).toBeTruthy();
-    drawn.unmount();
-
-    const { checks } = await startWith({});
-    expect(screen.getByText('CA')).toBeTruthy();
-    await act(async () => {
-      jest.advanceTimersByTime(5000 - 2420 - 1);
-    });
-    expect(checks).not.toHaveBeenCalled();
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
-    expect(checks).toHaveBeenCalledTimes(1);
   });
 });

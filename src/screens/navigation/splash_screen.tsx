@@ -1,16 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 
+import { errorText } from '../../others/error_text';
 import { JWT_KEY } from '../../others/storage_keys';
 import { usePlatform, type Platform } from '../../platform';
 import { showClearingStack } from '../../routes';
 import { checkConnectivity, noConnectionDialog } from './no_connection';
 import { routeByRole } from './sign_in_exchange';
 import { showAlert } from './widgets/alert_dialog';
-import { SplashView, takeSplashClock } from './widgets/splash_view';
+import { SPLASH_DELAY_MS, SplashShownAt, SplashView } from './widgets/splash_view';
 
 export { checkConnectivity } from './no_connection';
-
-export const SPLASH_DELAY_MS = 5000;
 
 /**
  * After the splash delay: one network check, then on by the stored token. A failing query or
@@ -31,21 +30,20 @@ async function routeFromSplash({ network, secureStore, appExit }: Platform): Pro
 /** The first page: the splash's face, then on by the stored token after the splash delay. */
 export function SplashScreen() {
   const platform = usePlatform();
-  const [clock] = useState(takeSplashClock);
+  const drawnBefore = useContext(SplashShownAt);
+  const [shownAt] = useState(() => drawnBefore ?? Date.now());
 
   useEffect(() => {
-    // The delay counts from when the splash first showed, even if it was drawn before this page.
+    // The delay counts from when the splash was first drawn, even if that was before this page.
     const timer = setTimeout(
       () => {
-        routeFromSplash(platform).catch((error: unknown) =>
-          console.log(error instanceof Error ? error.message : error),
-        );
+        routeFromSplash(platform).catch((error: unknown) => console.log(errorText(error)));
       },
-      Math.max(0, clock.shownAt + SPLASH_DELAY_MS - Date.now()),
+      Math.max(0, shownAt + SPLASH_DELAY_MS - Date.now()),
     );
     // Only a page torn down early (a test, the app closing) gets here before the timer fires.
     return () => clearTimeout(timer);
-  }, [platform, clock]);
+  }, [platform, shownAt]);
 
-  return <SplashView clock={clock} />;
+  return <SplashView shownAt={shownAt} />;
 }

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { createContext } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fontSettledAt, useFontSettled } from '../../../app_fonts';
@@ -9,37 +9,31 @@ import { TypewriterText } from './typewriter_text';
 
 export const TRACK_TEXTS = ['ALGOS', 'APP DEV', 'CALVORN', 'WEB DEV'] as const;
 /** Time per typed character of the track names. */
-export const TYPING_SPEED_MS = 30;
+const TYPING_SPEED_MS = 30;
 const ICONS = ['memory', 'public', 'android', 'device-hub'] as const;
+/** How long the splash stands before its one network check. */
+export const SPLASH_DELAY_MS = 5000;
 
-/** When the splash first showed. */
-export interface SplashClock {
+/**
+ * When the splash was first drawn (`Date.now()`). The entry draws it before the shell's code is
+ * in and hands the time down, so that the splash page goes on with the same typing and counts
+ * its delay from that first drawing; null where nothing drew it before the page.
+ */
+export const SplashShownAt = createContext<number | null>(null);
+
+export interface SplashViewProps {
+  /** When the splash was first drawn: the typing is timed from it. */
   shownAt: number;
-}
-
-// The splash is drawn first on its own while the rest of the app's code comes in, then by the
-// splash page: the page goes on with the clock the first drawing started.
-let handedOver: SplashClock | null = null;
-
-/** Starts the splash's clock for the page that takes over from this drawing. */
-export function startSplashClock(): SplashClock {
-  handedOver = { shownAt: Date.now() };
-  return handedOver;
-}
-
-/** The clock a first drawing started, once; else a clock that starts now. */
-export function takeSplashClock(): SplashClock {
-  const clock = handedOver ?? { shownAt: Date.now() };
-  handedOver = null;
-  return clock;
+  /** Called once the first character of the track names has been drawn. */
+  onFirstCharacter?: () => void;
 }
 
 /** The splash's face: the logo, the track names typed out, and four icons. */
-export function SplashView({ clock }: { clock: SplashClock }) {
+export function SplashView({ shownAt, onFirstCharacter }: SplashViewProps) {
   const { height } = useWindowDimensions();
   // The rest of the page shows at once; the typing starts when its own font is in.
   const typeface = useFontSettled('Agne');
-  const typingSince = Math.max(clock.shownAt, fontSettledAt('Agne') ?? 0);
+  const typingSince = Math.max(shownAt, fontSettledAt('Agne') ?? 0);
 
   return (
     <RadialGradientPage>
@@ -60,6 +54,7 @@ export function SplashView({ clock }: { clock: SplashClock }) {
                 pauseMs={1000}
                 rounds={3}
                 since={typingSince}
+                onFirstCharacter={onFirstCharacter}
                 style={styles.trackText}
               />
             )}
@@ -79,12 +74,6 @@ export function SplashView({ clock }: { clock: SplashClock }) {
       </View>
     </RadialGradientPage>
   );
-}
-
-/** The splash drawn before the app's pages are in: it starts the clock the splash page takes. */
-export function SplashFace() {
-  const [clock] = useState(startSplashClock);
-  return <SplashView clock={clock} />;
 }
 
 const styles = StyleSheet.create({

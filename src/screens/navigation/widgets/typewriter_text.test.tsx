@@ -71,6 +71,47 @@ describe('the typewriter text', () => {
   });
 });
 
+describe('the first character', () => {
+  test.each<[string, number, [number, number][]]>([
+    // Each step: ms on, and how often it has been told by then.
+    [
+      'typed from the start',
+      0,
+      [
+        [29, 0],
+        [1, 1],
+        [60, 1],
+        [5000, 1],
+      ],
+    ],
+    // 'AB' typed and held, 15 ms before 'C'.
+    [
+      'typed before, by a view this one takes over from',
+      1075,
+      [
+        [0, 1],
+        [100, 1],
+      ],
+    ],
+  ])('is told once, when it has been drawn: %s', async (_, typingFor, timeline) => {
+    const told = jest.fn();
+    render(
+      <TypewriterText
+        texts={['AB', 'CDE']}
+        speedMs={30}
+        pauseMs={1000}
+        rounds={1}
+        since={Date.now() - typingFor}
+        onFirstCharacter={told}
+      />,
+    );
+    for (const [ms, times] of timeline) {
+      await after(ms);
+      expect(told).toHaveBeenCalledTimes(times);
+    }
+  });
+});
+
 describe('where the typing stands', () => {
   const timing = { texts: ['AB', 'C'], speedMs: 30, pauseMs: 1000, rounds: 2 };
   test.each([

@@ -14,6 +14,8 @@ export interface TypewriterTextProps {
    * goes on where that one was.
    */
   since?: number;
+  /** Called once the first character has been drawn. */
+  onFirstCharacter?: () => void;
   style?: StyleProp<TextStyle>;
 }
 
@@ -53,6 +55,7 @@ export function TypewriterText({
   pauseMs,
   rounds,
   since,
+  onFirstCharacter,
   style,
 }: TypewriterTextProps) {
   const [origin] = useState(() => since ?? Date.now());
@@ -76,6 +79,11 @@ export function TypewriterText({
     schedule(now().nextInMs);
     return () => clearTimeout(timer);
   }, [texts, speedMs, pauseMs, rounds, origin]);
+
+  const started = position.step > 0 || position.typed > 0;
+  useEffect(() => {
+    if (started) onFirstCharacter?.();
+  }, [started, onFirstCharacter]);
 
   const text = texts.length > 0 ? (texts[position.step % texts.length] ?? '') : '';
   return (
