@@ -1,3 +1,5 @@
+import { AppError, UNKNOWN_FAILURE } from './others/error_text';
+
 /**
  * Build-time settings. Expo inlines EXPO_PUBLIC_* variables into the bundle, so each must be
  * read with its literal name.
@@ -10,8 +12,9 @@ export interface AppSettings {
 const GITHUB_PUBLIC_API = 'https://api.github.com';
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
-export class SettingsError extends Error {
+export class SettingsError extends AppError {
   override name = 'SettingsError';
+  readonly shownText = UNKNOWN_FAILURE;
 }
 
 /** A base address without a trailing slash; cleartext is accepted for loopback only. */

@@ -54,14 +54,35 @@ export function parseJson(answer: HttpAnswer): unknown {
   return read.json;
 }
 
+/** Where a value's shape went wrong and how, from zod's first issue: ` at "a.0.b": ...`. */
+function shapeProblem(error: z.core.$ZodError, within: readonly PropertyKey[] = []): string {
+  const issue = error.issues[0];
+  const path = [...within, ...(issue?.path ?? [])];
+  const where = path.length > 0 ? ` at "${path.map(String).join('.')}"` : '';
+  return `${where}: ${issue?.message ?? 'invalid'}`;
+}
+
 /** The body as JSON checked against a schema; a wrong shape is one readable error. */
 export function decodeJson<S extends z.core.$ZodType>(answer: HttpAnswer, schema: S): z.output<S> {
   const result = z.safeParse(schema, parseJson(answer));
   if (!result.success) {
-    const issue = result.error.issues[0];
-    const where = issue && issue.path.length > 0 ? ` at "${issue.path.join('.')}"` : '';
     throw new AnswerFormatError(
-      `The answer (status ${answer.status}) has an unexpected shape${where}: ${issue?.message ?? 'invalid'}`,
+      `The answer (status ${answer.status}) has an unexpected shape${shapeProblem(result.error)}`,
+    );
+  }
+  return result.data;
+}
+
+/** One value of an answer checked against a schema; `where` names it ("comments.0"). */
+export function decodeValue<S extends z.core.$ZodType>(
+  value: unknown,
+  schema: S,
+  where: string,
+): z.output<S> {
+  const result = z.safeParse(schema, value);
+  if (!result.success) {
+    throw new AnswerFormatError(
+      `The answer has an unexpected shape${shapeProblem(result.error, [where])}`,
     );
   }
   return result.data;

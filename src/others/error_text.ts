@@ -1,30 +1,26 @@
-/** An error in its own words: an Error's message, anything else as text. For console lines. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
- * What a failed load shows in place of its content, by the kind of error (its name, so that
- * this module needs none of the layers that throw them). The error's own message, which is for
- * developers, goes to the console.
+ * An error of the app's own. Each kind says what a failed load shows for it in place of the
+ * content: a short text for the person reading the page. The message, which is for developers,
+ * goes to the console. Every error class of the app extends this one (lint holds to it), so a
+ * new kind cannot go without its text.
  */
-const FAILURE_FACES: ReadonlyMap<string, string> = new Map([
-  ['NetworkError', 'No answer from the server'],
-  ['AnswerFormatError', 'Unreadable server answer'],
-  ['DateTimeFormatError', 'Unreadable server answer'],
-  ['TokenDecodeError', 'Please sign in again'],
-  ['ClaimTypeError', 'Please sign in again'],
-  ['SeenCounterError', 'Unreadable seen count'],
-]);
-
-/** Errors whose messages are written for the person who reads the page ("No GitHub username"). */
-const SHOWN_AS_WRITTEN: ReadonlySet<string> = new Set(['MissingValueError', 'PathSegmentError']);
+export abstract class AppError extends Error {
+  abstract readonly shownText: string;
+}
 
 export const UNKNOWN_FAILURE = 'Something went wrong';
 
 /** A short readable text for a failure face; never an error's class name or its details. */
 export function failureText(error: unknown): string {
-  if (!(error instanceof Error)) return UNKNOWN_FAILURE;
-  if (SHOWN_AS_WRITTEN.has(error.name)) return error.message;
-  return FAILURE_FACES.get(error.name) ?? UNKNOWN_FAILURE;
+  return error instanceof AppError ? error.shownText : UNKNOWN_FAILURE;
+}
+
+/** An error in its own words: an Error's message, anything else as text. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** An error as one console line: its kind and its message. */
+export function errorLine(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

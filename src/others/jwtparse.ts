@@ -1,8 +1,11 @@
+import { AppError } from './error_text';
+
 /** The claims of an access token's payload. */
 export type TokenPayload = Record<string, unknown>;
 
-export class TokenDecodeError extends Error {
+export class TokenDecodeError extends AppError {
   override name = 'TokenDecodeError';
+  readonly shownText = 'Please sign in again';
 }
 
 const BASE64URL = /^[A-Za-z0-9_-]*$/;

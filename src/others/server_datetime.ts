@@ -1,10 +1,13 @@
+import { AppError } from './error_text';
+
 /**
  * The club server's date-time texts ("2020-10-05 09:05:00", or with a "T" and a zone) are cut by
  * character position and shown as the server wrote them: no time-zone conversion.
  */
 
-export class DateTimeFormatError extends Error {
+export class DateTimeFormatError extends AppError {
   override name = 'DateTimeFormatError';
+  readonly shownText = 'Unreadable server answer';
 }
 
 export interface ServerDateTime {

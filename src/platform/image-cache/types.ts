@@ -1,3 +1,5 @@
+import { AppError, UNKNOWN_FAILURE } from '../../others/error_text';
+
 /** What the cache needs of an SQL database: expo-sqlite in the app, better-sqlite3 in Node. */
 export type SqlValue = string | number | null;
 
@@ -32,6 +34,7 @@ export interface ImageCache {
   forget(address: string): Promise<void>;
 }
 
-export class ImageLoadError extends Error {
+export class ImageLoadError extends AppError {
   override name = 'ImageLoadError';
+  readonly shownText = UNKNOWN_FAILURE;
 }

@@ -1,5 +1,6 @@
 import type * as FirebaseMessaging from '@react-native-firebase/messaging';
 
+import { errorText } from '../../others/error_text';
 import { createPushHandlers } from './handlers';
 import type { PushClient, PushEventKind, PushHandler, PushMessage, PushPermission } from './types';
 
@@ -62,9 +63,7 @@ export function toPushPermission(module: MessagingModule, status: number): PushP
 }
 
 function reportFailure(error: unknown): void {
-  console.log(
-    `push messages unavailable: ${error instanceof Error ? error.message : String(error)}`,
-  );
+  console.log(`push messages unavailable: ${errorText(error)}`);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { AppError, UNKNOWN_FAILURE } from '../../others/error_text';
 import type { SecureStore } from '../../platform';
 import {
   AnnouncementList,
@@ -6,8 +7,9 @@ import {
   type AnnouncementTexts,
 } from './data/announcement';
 
-export class NoAnnouncementsError extends Error {
+export class NoAnnouncementsError extends AppError {
   override name = 'NoAnnouncementsError';
+  readonly shownText = UNKNOWN_FAILURE;
 }
 
 /**

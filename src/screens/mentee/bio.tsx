@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText } from 'react-native-paper';
 
 import { authorizationOnly } from '../../net';
+import { AppError, errorLine } from '../../others/error_text';
 import type { TokenPayload } from '../../others/jwtparse';
 import { JWT_KEY, PASSWORD_KEY } from '../../others/storage_keys';
 import { usePlatform, type SecureStore } from '../../platform';
@@ -32,7 +33,7 @@ import { showBioLoadingPage } from './bio_loading';
 import { storedTokenClaims } from './data/stored_token';
 import { textForm } from './data/text_form';
 import { fetchGithubUser, placeholderGithubUser } from './github_user';
-import { errorLine, usePageLoad } from './page_load';
+import { usePageLoad } from './page_load';
 import { PageAppBar } from './page_app_bar';
 import type { GithubUserMap } from './task_arguments';
 
@@ -53,8 +54,9 @@ export interface BioClaims {
 
 const UNSET: BioClaims = { username: null, githubUsername: null, jwt: null, roll: null };
 
-export class ClaimTypeError extends Error {
+export class ClaimTypeError extends AppError {
   override name = 'ClaimTypeError';
+  readonly shownText = 'Please sign in again';
 }
 
 /** A claim that must be text when present. */

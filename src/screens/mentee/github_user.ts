@@ -2,8 +2,7 @@ import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 import * as z from 'zod/mini';
 
-import { githubUrl, httpGet, parseJson, segment, type HeaderSet } from '../../net';
-import { decodeValue } from './data/server_collection';
+import { decodeValue, githubUrl, httpGet, parseJson, segment, type HeaderSet } from '../../net';
 import type { GithubUserMap } from './task_arguments';
 
 /** The picture shown until GitHub's avatar arrives, and whenever it cannot be had. */

@@ -2,6 +2,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { useLoadScope, useStateLoad, type StateLoadOptions } from '../../net/state_load';
+import { errorLine } from '../../others/error_text';
 
 export interface StagedLoadOptions<T> extends StateLoadOptions<T> {
   /** The console line of a failed load; without it a failure shows only in the faces. */
@@ -70,9 +71,4 @@ export function usePageLoad<T>(name: string, load: () => Promise<T>, startValue:
       await query.refetch();
     },
   };
-}
-
-/** An error as one console line, in its own words. */
-export function errorLine(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

@@ -7,7 +7,7 @@ import type { SecureStore } from '../../platform';
 import { CommentsList } from './data/comments';
 import { MentorDetails } from './data/mentee_profile';
 import { Mentee_progress, NO_FEEDBACK } from './data/mentee_progress';
-import type { JsonValue } from './data/server_collection';
+import type { JsonValue } from '../../net/server_collection';
 import { Task_details } from './data/task_description';
 import { readTask, type TaskRead } from './data/task_read';
 import { textForm } from './data/text_form';

@@ -1,9 +1,16 @@
 import * as z from 'zod/mini';
 
-import { clubUrl, decodeJson, httpGet, menteeHeaders, segment } from '../../../net';
+import {
+  clubUrl,
+  decodeJson,
+  httpGet,
+  indexedEntries,
+  menteeHeaders,
+  segment,
+  wholeNumber,
+} from '../../../net';
 import { JWT_KEY } from '../../../others/storage_keys';
 import type { SecureStore } from '../../../platform';
-import { indexedEntries, wholeNumber } from '../data/server_collection';
 import { textForm } from '../data/text_form';
 
 /** Reads the stored access token; a new holder for each use, never shared. */

@@ -1,9 +1,8 @@
 import * as z from 'zod/mini';
 
-import { clubUrl, decodeJson, httpGet, menteeHeaders } from '../../../net';
+import { clubUrl, decodeJson, httpGet, indexedEntries, menteeHeaders } from '../../../net';
 import { cutServerDateTime } from '../../../others/server_datetime';
 import type { SecureStore } from '../../../platform';
-import { indexedEntries } from './server_collection';
 import { storedToken } from './stored_token';
 import { textForm } from './text_form';
 

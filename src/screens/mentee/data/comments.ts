@@ -4,16 +4,19 @@ import {
   authorizationOnly,
   clubUrl,
   decodeJson,
+  decodeValue,
   httpGet,
+  indexedEntries,
   menteeHeaders,
   parseJson,
   segment,
+  wholeNumber,
   type HttpAnswer,
 } from '../../../net';
+import { AppError } from '../../../others/error_text';
 import { textClaim } from '../../../others/jwtparse';
 import { cutServerDateTime } from '../../../others/server_datetime';
 import type { SecureStore } from '../../../platform';
-import { decodeValue, indexedEntries, wholeNumber } from './server_collection';
 import { storedTokenClaims } from './stored_token';
 import { answerOf, type TaskRead } from './task_read';
 import { textForm } from './text_form';
@@ -88,8 +91,9 @@ export class CommentsList {
  * keeps it.
  */
 
-export class SeenCounterError extends Error {
+export class SeenCounterError extends AppError {
   override name = 'SeenCounterError';
+  readonly shownText = 'Unreadable seen count';
 }
 
 /** "12_comments" for task 12. */

@@ -1,9 +1,16 @@
 import * as z from 'zod/mini';
 
-import { clubUrl, decodeJson, httpGet, menteeHeaders, segment } from '../../../net';
+import {
+  clubUrl,
+  decodeJson,
+  httpGet,
+  indexedEntries,
+  menteeHeaders,
+  segment,
+  wholeNumber,
+} from '../../../net';
 import { trackNames } from '../../../others/track_names';
 import type { SecureStore } from '../../../platform';
-import { indexedEntries, wholeNumber } from './server_collection';
 import { storedTokenAndRoll } from './stored_token';
 
 const menteeTracksAnswer = z.object({

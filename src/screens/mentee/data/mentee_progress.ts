@@ -3,23 +3,21 @@ import * as z from 'zod/mini';
 import {
   AnswerFormatError,
   clubUrl,
-  httpGet,
-  menteeHeaders,
-  parseJson,
-  readJsonText,
-  segment,
-  type HttpAnswer,
-} from '../../../net';
-import type { SecureStore } from '../../../platform';
-import {
   decodeValue,
+  httpGet,
   indexedEntries,
   indexedEntry,
   jsonValue,
+  menteeHeaders,
+  parseJson,
+  readJsonText,
   requireIndexKeyed,
+  segment,
   wholeNumber,
+  type HttpAnswer,
   type JsonValue,
-} from './server_collection';
+} from '../../../net';
+import type { SecureStore } from '../../../platform';
 import { storedTokenAndRoll } from './stored_token';
 
 /** Stands in the feedback date-time while no submission has been reviewed. */

@@ -1,8 +1,7 @@
 import * as z from 'zod/mini';
 
-import { decodeJson } from '../../../net';
+import { decodeJson, indexedEntries, wholeNumber } from '../../../net';
 import type { SecureStore } from '../../../platform';
-import { indexedEntries, wholeNumber } from './server_collection';
 import { answerOf, readTask, type TaskRead } from './task_read';
 
 const taskAnswer = z.object({

@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useLoadScope, useStateLoad } from '../../../net/state_load';
 import { clubStatusText, GITHUB_OK } from '../../../net/status_header';
-import { errorText, failureText } from '../../../others/error_text';
+import { errorLine, failureText } from '../../../others/error_text';
 import { config } from '../../../theme/mentor';
 
 export interface DataViewProps<M> {
@@ -53,9 +53,7 @@ export function DataView<M>({
 /** A failed load's face is a short text; its details go to the console, once per failure. */
 export function useFailureLine(error: unknown): void {
   useEffect(() => {
-    if (!error) return;
-    const kind = error instanceof Error ? `${error.name}: ` : '';
-    console.log(`A view failed to load: ${kind}${errorText(error)}`);
+    if (error) console.log(`A view failed to load: ${errorLine(error)}`);
   }, [error]);
 }
 

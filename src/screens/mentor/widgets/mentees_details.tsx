@@ -6,14 +6,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from 'react-native-paper';
 import * as z from 'zod/mini';
 
-import { segment } from '../../../net';
+import { collectionEntries, segment } from '../../../net';
 import { trackNames } from '../../../others/track_names';
 import type { RootStackParamList, RouteMap } from '../../../routes';
 import { config } from '../../../theme/mentor';
 import { withOpacity } from '../../../theme/color';
 import { BoundedList, clubJudge, DataView } from './data_view';
 import { asText, mentorText } from './text_value';
-import { collectionEntries, getClubView, mentorRoll, readOnce } from './view_requests';
+import { getClubView, mentorRoll, readOnce } from './view_requests';
 
 const menteeAvatar = require('../../../../assets/images/current.png') as number;
 

@@ -1,10 +1,17 @@
 import type { QueryClient } from '@tanstack/react-query';
 import * as z from 'zod/mini';
 
-import { AnswerFormatError, MAX_JSON_DEPTH, NOT_JSON, readJsonText, segment } from '../../../net';
+import {
+  AnswerFormatError,
+  collectionEntries,
+  MAX_JSON_DEPTH,
+  NOT_JSON,
+  readJsonText,
+  segment,
+} from '../../../net';
 import { loadsNamed } from '../../../net/state_load';
 import type { RouteMap } from '../../../routes';
-import { collectionEntries, getClubView } from './view_requests';
+import { getClubView } from './view_requests';
 
 /** One review request: one submission of one mentee for one task. */
 export interface ReviewRequest {

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import * as z from 'zod/mini';
 
-import { segment, type HttpAnswer } from '../../../net';
+import { collectionEntries, segment, type HttpAnswer } from '../../../net';
 import { statusHeader } from '../../../net/status_header';
 import { BoundedList, clubJudge, DataView } from './data_view';
 import { Statsdis, readPercent } from './statsdis';
 import { asText, mentorText } from './text_value';
-import { collectionEntries, getClubView, mentorRoll, pathValue, readOnce } from './view_requests';
+import { getClubView, mentorRoll, pathValue, readOnce } from './view_requests';
 
 /** One submission as the statistics keep it. */
 export interface SubmissionEntry {

@@ -4,6 +4,7 @@ import {
   AnswerFormatError,
   authorizationOnly,
   clubUrl,
+  collectionEntries,
   decodeJson,
   httpGet,
   parseJson,
@@ -15,7 +16,7 @@ import { errorText, failureText } from '../../../others/error_text';
 import type { SecureStore } from '../../../platform';
 import { readSeenComments, unseenCount } from '../../mentee/data/comments';
 import { useOnReturn } from '../../navigation/on_return';
-import { collectionEntries, MissingValueError, mentorRoll } from './view_requests';
+import { MissingValueError, mentorRoll } from './view_requests';
 
 /** An id as the club server wrote it: a number, or the same in text. */
 export type ServerId = number | string;

@@ -1,7 +1,6 @@
 import * as z from 'zod/mini';
 
 import {
-  AnswerFormatError,
   authorizationOnly,
   clubUrl,
   decodeJson,
@@ -12,11 +11,16 @@ import {
   type HttpAnswer,
 } from '../../../net';
 import { githubSucceeded, isClubFailureStatus, statusHeader } from '../../../net/status_header';
+import { AppError } from '../../../others/error_text';
 import { textClaim, tryParseJwt } from '../../../others/jwtparse';
 
 /** A view's argument that its request cannot do without is missing. */
-export class MissingValueError extends Error {
+export class MissingValueError extends AppError {
   override name = 'MissingValueError';
+  // Written for the person who reads the page ("No GitHub username").
+  get shownText() {
+    return this.message;
+  }
 }
 
 /**
@@ -45,23 +49,6 @@ export function mentorRoll(jwt: string | null): string {
 export function pathValue(value: string | null, what: string): string {
   if (value === null) throw new MissingValueError(`No ${what}`);
   return segment(value);
-}
-
-/**
- * Entries 0 to n - 1 of one of the club server's collections (an object keyed "0", "1", ...),
- * n being its number of entries; a missing index fails the load.
- */
-export function collectionEntries<T>(collection: Record<string, T>, name: string): T[] {
-  const size = Object.keys(collection).length;
-  const entries: T[] = [];
-  for (let i = 0; i < size; i++) {
-    const key = String(i);
-    if (!Object.hasOwn(collection, key)) {
-      throw new AnswerFormatError(`The answer's "${name}" has no entry "${key}"`);
-    }
-    entries.push(collection[key] as T);
-  }
-  return entries;
 }
 
 export interface ClubViewRequest<S extends z.core.$ZodType, M> {

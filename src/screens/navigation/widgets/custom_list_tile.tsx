@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { errorText } from '../../../others/error_text';
 import { navigationTheme } from '../../../theme/navigation';
 import { useDrawerControls } from './drawer_scaffold';
 
@@ -22,7 +23,7 @@ export function CustomListTile({ icon, title, onTap }: CustomListTileProps) {
     // A failing action only reaches the console; the page stays as it is.
     Promise.resolve()
       .then(onTap)
-      .catch((error: unknown) => console.log(error instanceof Error ? error.message : error));
+      .catch((error: unknown) => console.log(errorText(error)));
   };
   return (
     <View style={styles.margin}>
