@@ -1,11 +1,9 @@
-import { useEffect, useState, type Context, type ReactElement, type ReactNode } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { useState, type Context, type ReactElement, type ReactNode } from 'react';
+import { FlatList, ScrollView, StyleSheet, type TextStyle } from 'react-native';
 
 import { useLoadScope, useStateLoad } from '../../../net/state_load';
 import { clubStatusText, GITHUB_OK } from '../../../net/status_header';
-import { errorLine, failureText } from '../../../others/error_text';
-import { config } from '../../../theme/mentor';
+import { CentredText, QueryFaces } from './query_faces';
 
 export interface DataViewProps<M> {
   /** Names the view's loads; `loadsNamed(view)` finds those of every state of the view. */
@@ -39,22 +37,15 @@ export function DataView<M>({
   const scope = useLoadScope(view);
   const [firstLoad] = useState(() => load);
   const query = useStateLoad({ scope, load: firstLoad });
-
-  useFailureLine(query.error);
-
-  if (query.isPending) return <PendingFace />;
-  if (query.isError)
-    return <CentredText style={failedStyle}>{failureText(query.error)}</CentredText>;
-  const verdict = judge(query.data);
-  if (verdict !== null) return <CentredText style={statusStyle}>{verdict}</CentredText>;
-  return children(query.data);
-}
-
-/** A failed load's face is a short text; its details go to the console, once per failure. */
-export function useFailureLine(error: unknown): void {
-  useEffect(() => {
-    if (error) console.log(`A view failed to load: ${errorLine(error)}`);
-  }, [error]);
+  return (
+    <QueryFaces query={query} failedStyle={failedStyle}>
+      {(model) => {
+        const verdict = judge(model);
+        if (verdict === null) return children(model);
+        return <CentredText style={statusStyle}>{verdict}</CentredText>;
+      }}
+    </QueryFaces>
+  );
 }
 
 /** The club server's views show their content unless the "status" header named a failure. */
@@ -65,23 +56,6 @@ export function clubJudge(model: { status: string }): string | null {
 /** GitHub's views show their content after a successful read, GitHub's message otherwise. */
 export function githubJudge(model: { status: string; errormsg: string }): string | null {
   return model.status === GITHUB_OK ? null : model.errormsg;
-}
-
-export function PendingFace() {
-  return (
-    <View style={styles.centre}>
-      {/* Paper draws the ring a tenth of its size wide: 40 gives a stroke of 4. */}
-      <ActivityIndicator size={40} color={config.textColor} />
-    </View>
-  );
-}
-
-function CentredText({ style, children }: { style: TextStyle; children: string }) {
-  return (
-    <View style={styles.centre}>
-      <Text style={[styles.centredText, style]}>{children}</Text>
-    </View>
-  );
 }
 
 // Typed loosely by the platform; on the web there is none.
@@ -130,7 +104,5 @@ export function BoundedList<T>({
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center', padding: 8 },
-  centredText: { textAlign: 'center' },
   box: { minHeight: 5, flexGrow: 0 },
 });

@@ -1,10 +1,10 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
-import { failureText } from '../../../others/error_text';
-
-import { PendingFace, useFailureLine } from './data_view';
+import { errorLine, failureText } from '../../../others/error_text';
+import { config } from '../../../theme/mentor';
 
 export interface QueryFacesProps<T> {
   query: UseQueryResult<T>;
@@ -14,18 +14,43 @@ export interface QueryFacesProps<T> {
 }
 
 /**
- * The faces of a load that is asked again while its page lives: pending only until the first
- * answer (a reload keeps showing the last one), then the error's text or the content.
+ * The mentor views' faces of a load: pending only until the first answer (a reload keeps showing
+ * the last one), then the error's text or the content.
  */
 export function QueryFaces<T>({ query, failedStyle, children }: QueryFacesProps<T>) {
   useFailureLine(query.error);
   if (query.isPending) return <PendingFace />;
-  if (query.isError) {
-    return <Text style={[styles.failed, failedStyle]}>{failureText(query.error)}</Text>;
-  }
+  if (query.isError)
+    return <CentredText style={failedStyle}>{failureText(query.error)}</CentredText>;
   return children(query.data);
 }
 
+/** A failed load's face is a short text; its details go to the console, once per failure. */
+function useFailureLine(error: unknown): void {
+  useEffect(() => {
+    if (error) console.log(`A view failed to load: ${errorLine(error)}`);
+  }, [error]);
+}
+
+function PendingFace() {
+  return (
+    <View style={styles.centre}>
+      {/* Paper draws the ring a tenth of its size wide: 40 gives a stroke of 4. */}
+      <ActivityIndicator size={40} color={config.textColor} />
+    </View>
+  );
+}
+
+/** A short text in place of a view's content. */
+export function CentredText({ style, children }: { style: TextStyle; children: string }) {
+  return (
+    <View style={styles.centre}>
+      <Text style={[styles.centredText, style]}>{children}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  failed: { textAlign: 'center', padding: 8 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 8 },
+  centredText: { textAlign: 'center' },
 });
