@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { usePlatform } from '../../platform';
 import { showClearingStack } from '../../routes';
 import { navigationTheme } from '../../theme/navigation';
-import { CustomListTile } from './widgets/custom_list_tile';
 import { logout, pushRoute, pushWithToken } from './widgets/drawer_actions';
-import { DRAWER_PICTURE_SIZE, DrawerHeader } from './widgets/drawer_header';
+import { DRAWER_PICTURE_SIZE } from './widgets/drawer_header';
+import { DrawerPanel } from './widgets/drawer_panel';
 
 export interface MenteeCustomDrawerProps {
   username: string | null;
@@ -45,38 +45,31 @@ export function MenteeCustomDrawer({
 }: MenteeCustomDrawerProps) {
   const { secureStore } = usePlatform();
   return (
-    <ScrollView style={styles.list}>
-      <DrawerHeader
-        username={username}
-        githubUsername={githubUsername}
-        picture={<Avatar url={avatarUrl} />}
-      />
-      <CustomListTile
-        icon="home"
-        title="Home Page"
-        onTap={() => {
-          if (!onHome) showClearingStack('/mentee/');
-        }}
-      />
-      <CustomListTile
-        icon="announcement"
-        title="Announcements"
-        onTap={() => {
-          if (!onAnnouncements) pushRoute('/mentee/announcement');
-        }}
-      />
-      <CustomListTile
-        icon="person-outline"
-        title="Change GitHub"
-        onTap={() => (onBio ? undefined : pushWithToken(secureStore, '/biomentee'))}
-      />
-      <CustomListTile icon="exit-to-app" title="Logout" onTap={() => logout(secureStore)} />
-    </ScrollView>
+    <DrawerPanel
+      username={username}
+      githubUsername={githubUsername}
+      picture={<Avatar url={avatarUrl} />}
+      rows={[
+        { icon: 'home', title: 'Home Page', here: onHome, go: () => showClearingStack('/mentee/') },
+        {
+          icon: 'announcement',
+          title: 'Announcements',
+          here: onAnnouncements,
+          go: () => pushRoute('/mentee/announcement'),
+        },
+        {
+          icon: 'person-outline',
+          title: 'Change GitHub',
+          here: onBio,
+          go: () => pushWithToken(secureStore, '/biomentee'),
+        },
+        { icon: 'exit-to-app', title: 'Logout', go: () => logout(secureStore) },
+      ]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: navigationTheme.background },
   avatar: {
     width: DRAWER_PICTURE_SIZE,
     height: DRAWER_PICTURE_SIZE,

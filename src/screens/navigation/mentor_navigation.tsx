@@ -1,15 +1,14 @@
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { usePlatform } from '../../platform';
-import { navigationTheme } from '../../theme/navigation';
-import { CustomListTile } from './widgets/custom_list_tile';
 import {
   logout,
   pushRoute,
   pushWithToken,
   showStoredMentorDashboard,
 } from './widgets/drawer_actions';
-import { DRAWER_PICTURE_SIZE, DrawerHeader } from './widgets/drawer_header';
+import { DRAWER_PICTURE_SIZE } from './widgets/drawer_header';
+import { DrawerPanel } from './widgets/drawer_panel';
 
 export interface MentorCustomDrawerProps {
   username: string | null;
@@ -34,51 +33,53 @@ export function MentorCustomDrawer({
 }: MentorCustomDrawerProps) {
   const { secureStore } = usePlatform();
   return (
-    <ScrollView style={styles.list}>
-      <DrawerHeader
-        username={username}
-        githubUsername={githubUsername}
-        picture={
-          <Image
-            source={require('../../../assets/images/brannoxIcon.png')}
-            style={styles.picture}
-            accessibilityLabel="Brannox icon"
-          />
-        }
-      />
-      <CustomListTile
-        icon="home"
-        title="Home Page"
-        onTap={() => (onHome ? undefined : showStoredMentorDashboard(secureStore))}
-      />
-      <CustomListTile
-        icon="announcement"
-        title="Announcements"
-        onTap={() => {
-          if (!onAnnouncements) pushRoute('/mentor/announcement');
-        }}
-      />
-      <CustomListTile
-        icon="pages"
-        title="Tasks"
-        onTap={() => (onTasks ? undefined : pushWithToken(secureStore, '/task'))}
-      />
-      <CustomListTile
-        icon="rate-review"
-        title="Reviews"
-        onTap={() => (onReviews ? undefined : pushWithToken(secureStore, '/review'))}
-      />
-      <CustomListTile
-        icon="person-outline"
-        title="Change Github"
-        onTap={() => (onBio ? undefined : pushWithToken(secureStore, '/bio'))}
-      />
-      <CustomListTile icon="exit-to-app" title="Logout" onTap={() => logout(secureStore)} />
-    </ScrollView>
+    <DrawerPanel
+      username={username}
+      githubUsername={githubUsername}
+      picture={
+        <Image
+          source={require('../../../assets/images/brannoxIcon.png')}
+          style={styles.picture}
+          accessibilityLabel="Brannox icon"
+        />
+      }
+      rows={[
+        {
+          icon: 'home',
+          title: 'Home Page',
+          here: onHome,
+          go: () => showStoredMentorDashboard(secureStore),
+        },
+        {
+          icon: 'announcement',
+          title: 'Announcements',
+          here: onAnnouncements,
+          go: () => pushRoute('/mentor/announcement'),
+        },
+        {
+          icon: 'pages',
+          title: 'Tasks',
+          here: onTasks,
+          go: () => pushWithToken(secureStore, '/task'),
+        },
+        {
+          icon: 'rate-review',
+          title: 'Reviews',
+          here: onReviews,
+          go: () => pushWithToken(secureStore, '/review'),
+        },
+        {
+          icon: 'person-outline',
+          title: 'Change Github',
+          here: onBio,
+          go: () => pushWithToken(secureStore, '/bio'),
+        },
+        { icon: 'exit-to-app', title: 'Logout', go: () => logout(secureStore) },
+      ]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: navigationTheme.background },
   picture: { width: DRAWER_PICTURE_SIZE, height: DRAWER_PICTURE_SIZE },
 });
