@@ -9,8 +9,7 @@ import { commentCountOf, fetchCommentCount, readSeenComments, unseenCount } from
 import { storedToken } from './data/stored_token';
 import { answerOf, type TaskRead } from './data/task_read';
 import { CustomBox } from './widgets/custom_box';
-
-export const BADGE_COLOR = '#F44336';
+import { unseenBadge } from './widgets/unseen_badge';
 
 /**
  * How many of the task's comments this device has not seen: the server's count now, less the
@@ -68,8 +67,8 @@ export function DiscussionBox({ unseen, width, onOpen }: DiscussionBoxProps) {
         radius={0}
       />
       {unseen.data > 0 && (
-        <View style={styles.badge} pointerEvents="none" accessibilityLabel="Unseen comments">
-          <Text style={styles.badgeText}>{unseen.data}</Text>
+        <View style={unseenBadge.badge} pointerEvents="none" accessibilityLabel="Unseen comments">
+          <Text style={unseenBadge.text}>{unseen.data}</Text>
         </View>
       )}
     </View>
@@ -79,17 +78,4 @@ export function DiscussionBox({ unseen, width, onOpen }: DiscussionBoxProps) {
 const styles = StyleSheet.create({
   slot: { height: 50, alignItems: 'center', justifyContent: 'center' },
   error: { color: menteeTheme.fontColor, textAlign: 'center' },
-  badge: {
-    position: 'absolute',
-    top: 9,
-    right: 9,
-    minWidth: 14,
-    minHeight: 14,
-    padding: 2,
-    borderRadius: 6,
-    backgroundColor: BADGE_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: menteeTheme.fontColor, fontSize: 8, textAlign: 'center' },
 });

@@ -14,7 +14,7 @@ import {
 import { tokenOf } from '../../../test/tokens';
 import { clubUrl as clubAddress, httpPost, menteeHeaders } from '../../net';
 import { navigationRef } from '../../routes';
-import { BADGE_COLOR } from './discussion_box';
+import { BADGE_COLOR } from './widgets/unseen_badge';
 import {
   AARAV,
   hasMenteeHeaders,

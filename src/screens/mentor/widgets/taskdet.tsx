@@ -9,6 +9,7 @@ import { usePlatform } from '../../../platform';
 import type { RootStackParamList } from '../../../routes';
 import { config } from '../../../theme/mentor';
 import { writeSeenComments } from '../../mentee/data/comments';
+import { unseenBadge } from '../../mentee/widgets/unseen_badge';
 import { Gap } from './gap';
 import { LinkText } from './link_text';
 import { QueryFaces } from './query_faces';
@@ -161,8 +162,8 @@ function ForumButton({ details, task, trackId }: LoadedTaskProps) {
       <Pressable accessibilityRole="button" onPress={open} style={styles.button}>
         <Text style={mentorText(20)}>Discussions Forum</Text>
       </Pressable>
-      <View style={styles.badge} pointerEvents="none">
-        <Text accessibilityLabel="Unseen comments" style={styles.badgeText}>
+      <View style={unseenBadge.badge} pointerEvents="none">
+        <Text accessibilityLabel="Unseen comments" style={unseenBadge.text}>
           {String(badge.unseen)}
         </Text>
       </View>
@@ -187,17 +188,4 @@ const styles = StyleSheet.create({
     paddingRight: 28,
     paddingVertical: 8,
   },
-  badge: {
-    position: 'absolute',
-    top: 9,
-    right: 9,
-    minWidth: 14,
-    minHeight: 14,
-    padding: 2,
-    borderRadius: 6,
-    backgroundColor: config.danger.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#FFFFFF', fontSize: 8, textAlign: 'center' },
 });
