@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { captureConsoleLog } from '../../../test/console_log';
 import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
 import { snackColor } from '../../../test/fills';
 import { untilHeld } from '../../../test/held';
+import { withInterceptor } from '../../../test/interceptor';
 import { renderPages, stackRouteNames } from '../../../test/render';
 import {
   clearLog,
@@ -32,10 +32,7 @@ const UPDATE_PATH = '/orvane20test/api/update_github_username';
 const LOGIN_PATH = '/orvane20test/login/';
 
 // For a GitHub that knows any name, which the stand-in's does not.
-const interceptor = setupServer();
-beforeAll(() => interceptor.listen({ onUnhandledRequest: 'bypass' }));
-afterEach(() => interceptor.resetHandlers());
-afterAll(() => interceptor.close());
+const interceptor = withInterceptor();
 
 const { lines } = captureConsoleLog();
 

@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { bypass, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { Dimensions, FlatList, Pressable, processColor, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { captureConsoleLog } from '../../../test/console_log';
 import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
 import { filledAround } from '../../../test/fills';
+import { withInterceptor } from '../../../test/interceptor';
 import { renderPages } from '../../../test/render';
 import { untilHeld } from '../../../test/held';
 import { FIXTURE, holdAnswers, injectFault, requestLog, withStandIn } from '../../../test/standin';
@@ -34,10 +34,7 @@ const TERTIARY = '#00A8E8';
 const taskOf = (taskId: number) => ['Web Development', taskId, { login: 'aaravm' }, 8] as const;
 
 // For an answer the stand-in cannot time: read before a post, delivered after it.
-const interceptor = setupServer();
-beforeAll(() => interceptor.listen({ onUnhandledRequest: 'bypass' }));
-afterEach(() => interceptor.resetHandlers());
-afterAll(() => interceptor.close());
+const interceptor = withInterceptor();
 
 const { lines } = captureConsoleLog();
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { snackColor } from '../../../test/fills';
+import { withInterceptor } from '../../../test/interceptor';
 import { topRoute } from '../../../test/render';
 import { injectFault, requestLog, withStandIn } from '../../../test/standin';
 import { textsIn } from '../../../test/texts';
@@ -21,10 +21,7 @@ import {
 } from './review.testkit';
 
 const standIn = withStandIn();
-const msw = setupServer();
-beforeAll(() => msw.listen({ onUnhandledRequest: 'bypass' }));
-afterEach(() => msw.resetHandlers());
-afterAll(() => msw.close());
+const msw = withInterceptor();
 
 // Sneha's pending submission 8 of "Graph Traversal".
 const SNEHA_PENDING = 'Problems 1 to 4; the fifth is still wrong on one test.';

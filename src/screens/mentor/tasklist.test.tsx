@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import {
   createFakePlatform,
@@ -9,6 +8,7 @@ import {
 } from '../../../test/fakes/platform';
 import { captureConsoleLog } from '../../../test/console_log';
 import { untilHeld } from '../../../test/held';
+import { withInterceptor } from '../../../test/interceptor';
 import { BlankPage, renderOverStartPage, stackRouteNames, topRoute } from '../../../test/render';
 import {
   clearLog,
@@ -27,10 +27,7 @@ import { Tasklist } from './tasklist';
 
 const standIn = withStandIn();
 const { lines } = captureConsoleLog();
-const msw = setupServer();
-beforeAll(() => msw.listen({ onUnhandledRequest: 'bypass' }));
-afterEach(() => msw.resetHandlers());
-afterAll(() => msw.close());
+const msw = withInterceptor();
 
 const NANDINI = FIXTURE.mentors.nandini;
 const TRACK_IDS = `/orvane20test/api/mentor/${NANDINI}/profile`;

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { captureConsoleLog } from '../../../../test/console_log';
+import { withInterceptor } from '../../../../test/interceptor';
 import { topRoute } from '../../../../test/render';
 import { injectFault, requestLog, withStandIn } from '../../../../test/standin';
 import { textsIn } from '../../../../test/texts';
@@ -21,10 +21,7 @@ import { returndate } from './requestlist';
 
 const standIn = withStandIn();
 const { lines } = captureConsoleLog();
-const msw = setupServer();
-beforeAll(() => msw.listen({ onUnhandledRequest: 'bypass' }));
-afterEach(() => msw.resetHandlers());
-afterAll(() => msw.close());
+const msw = withInterceptor();
 
 const open = (options?: Parameters<typeof openReviewRequests>[1]) =>
   openReviewRequests(standIn.current().clubUrl, options);
