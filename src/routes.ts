@@ -1,12 +1,48 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { TaskArgumentList } from './screens/mentee/task_arguments';
-
 /** The route argument the drawers hand to the pages that need the token. */
 export type JwtArgument = { jwt: string };
 
-/** Route maps of the mentor workspace: text keys, values of any kind. */
-export type RouteMap = Record<string, unknown>;
+/**
+ * A mentee's page, as the mentee list opens it. The values are the texts the page shows and
+ * asks with, made from the club's answer where the route is pushed; one that is no text is null.
+ */
+export type MenteeTaskArgument = {
+  name: string;
+  /** The mentee's GitHub login; the empty text means the mentee has none. */
+  git: string | null;
+  jwt: string;
+  menteeroll: string | null;
+};
+
+/** A repository's commits, as the repository list opens them. */
+export type CommitsArgument = {
+  repo_det: string;
+  git_acc: string | null;
+  menteename: string;
+  /** Handed on, never read. */
+  jwt: string | null;
+};
+
+/** The review form of one submission, as the review-request list opens it. */
+export type WriteReviewArgument = {
+  /** The task's title. */
+  repo_det: string;
+  /** The submission's id as the club server wrote it; it goes back as it came. */
+  id: unknown;
+  jwt: string | null;
+};
+
+/** GitHub's user answer as the dashboard holds it: "name", "avatar_url", "login" and the rest. */
+export type GithubUserMap = Readonly<Record<string, unknown>>;
+
+/** What the mentee dashboard hands the task screen, and the task screen hands its forum. */
+export type TaskArgumentList = readonly [
+  trackName: string,
+  taskId: number,
+  githubUser: GithubUserMap,
+  trackId: number,
+];
 
 /**
  * The named routes. Their arguments are plain in-memory objects: there is no linking
@@ -15,10 +51,10 @@ export type RouteMap = Record<string, unknown>;
 export type NamedRoutes = {
   '/splash_screen': undefined;
   '/login': undefined;
-  '/menteetask': RouteMap;
-  '/writereview': RouteMap;
+  '/menteetask': MenteeTaskArgument;
+  '/writereview': WriteReviewArgument;
   '/bio': JwtArgument | undefined;
-  '/commits': RouteMap;
+  '/commits': CommitsArgument;
   '/review': JwtArgument;
   '/task': JwtArgument;
   '/mentee/': undefined;

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { TokenPayload } from '../../others/jwtparse';
 import { usePlatform, type SecureStore } from '../../platform';
+import type { GithubUserMap } from '../../routes';
 import { menteeTheme } from '../../theme/mentee';
 import { MenteeCustomDrawer } from '../navigation/mentee_navigation';
 import { useNoConnectionWatch } from '../navigation/no_connection';
@@ -15,7 +16,6 @@ import { textForm } from './data/text_form';
 import { fetchGithubUser, placeholderGithubUser } from './github_user';
 import { PageAppBar } from './page_app_bar';
 import { usePageLoad } from './page_load';
-import type { GithubUserMap } from './task_arguments';
 import { Announcementbox } from './widgets/announcement_box';
 
 export interface LoadedAnnouncements {

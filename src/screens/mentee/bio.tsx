@@ -7,6 +7,7 @@ import { AppError, errorLine } from '../../others/error_text';
 import type { TokenPayload } from '../../others/jwtparse';
 import { JWT_KEY, PASSWORD_KEY } from '../../others/storage_keys';
 import { usePlatform, type SecureStore } from '../../platform';
+import type { GithubUserMap } from '../../routes';
 import { config } from '../../theme/mentor';
 import { MenteeCustomDrawer } from '../navigation/mentee_navigation';
 import { useNoConnectionWatch } from '../navigation/no_connection';
@@ -35,7 +36,6 @@ import { textForm } from './data/text_form';
 import { fetchGithubUser, placeholderGithubUser } from './github_user';
 import { usePageLoad } from './page_load';
 import { PageAppBar } from './page_app_bar';
-import type { GithubUserMap } from './task_arguments';
 
 export const INVALID_GITHUB_USERNAME = 'Invalid github username';
 export const SUBMITTED = 'Submitted';

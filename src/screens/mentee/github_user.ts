@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import * as z from 'zod/mini';
 
 import { decodeValue, githubUrl, httpGet, parseJson, segment, type HeaderSet } from '../../net';
-import type { GithubUserMap } from './task_arguments';
+import type { GithubUserMap } from '../../routes';
 
 /** The picture shown until GitHub's avatar arrives, and whenever it cannot be had. */
 export const placeholderAvatar =

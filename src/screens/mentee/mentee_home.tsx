@@ -7,7 +7,7 @@ import {
   CachedNetworkImage,
   useCachedImage,
 } from '../../platform/image-cache/cached_network_image';
-import type { RootStackParamList } from '../../routes';
+import type { GithubUserMap, RootStackParamList, TaskArgumentList } from '../../routes';
 import { menteeTheme } from '../../theme/mentee';
 import { MenteeCustomDrawer } from '../navigation/mentee_navigation';
 import { useNoConnectionWatch } from '../navigation/no_connection';
@@ -21,7 +21,6 @@ import { fetchGithubUser, placeholderAvatar, placeholderGithubUser } from './git
 import { PageAppBar } from './page_app_bar';
 import { useLoadScope, useReload } from '../../net/state_load';
 import { hasEnded, useStagedLoad } from './page_load';
-import type { GithubUserMap, TaskArgumentList } from './task_arguments';
 import { CustomBox } from './widgets/custom_box';
 
 /** Chips are 195 wide up to a screen of 900, and 320 on wider screens. */

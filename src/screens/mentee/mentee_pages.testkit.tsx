@@ -8,11 +8,10 @@ import { createFakePlatform, type FakePlatform } from '../../../test/fakes/platf
 import { renderOverStartPage } from '../../../test/render';
 import { requestLog } from '../../../test/standin';
 import { storeWithToken, tokenOf } from '../../../test/tokens';
-import { navigationRef, showClearingStack } from '../../routes';
+import { navigationRef, showClearingStack, type TaskArgumentList } from '../../routes';
 import { TaskFeedback } from './feedback';
 import { HomePage } from './mentee_home';
 import { Task } from './task';
-import type { TaskArgumentList } from './task_arguments';
 
 export const AARAV = '119010001';
 

@@ -1,8 +1,8 @@
 import { clubUrl, httpPost, menteeHeaders, NetworkError } from '../../net';
 import type { SecureStore } from '../../platform';
+import type { TaskArgumentList } from '../../routes';
 import { storedTokenAndRoll } from './data/stored_token';
 import { textForm } from './data/text_form';
-import type { TaskArgumentList } from './task_arguments';
 
 /** At most this many links go with one review request. */
 export const MAX_SUBMISSION_LINKS = 5;

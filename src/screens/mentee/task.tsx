@@ -6,7 +6,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useLoadScope } from '../../net/state_load';
 import { usePlatform } from '../../platform';
-import type { RootStackParamList } from '../../routes';
+import type { RootStackParamList, TaskArgumentList } from '../../routes';
 import { menteeTheme } from '../../theme/mentee';
 import { useOnReturn } from '../navigation/on_return';
 import { stackPageOptions } from '../navigation/stack_options';
@@ -25,7 +25,6 @@ import {
   sendReviewRequest,
   TOO_MANY_LINKS,
 } from './review_request';
-import type { TaskArgumentList } from './task_arguments';
 import { TaskDescription, type TaskDescriptionProps } from './task_description';
 import { useTaskLoads, useUnseenComments } from './task_loads';
 import { roundHalfAwayFromZero, taskSizes } from './task_sizes';

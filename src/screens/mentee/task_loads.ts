@@ -1,20 +1,20 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import type { JsonValue } from '../../net/server_collection';
 import { useStateLoad, type LoadScope } from '../../net/state_load';
 import { cutServerDateTime } from '../../others/server_datetime';
 import type { SecureStore } from '../../platform';
+import type { TaskArgumentList } from '../../routes';
 import { CommentsList } from './data/comments';
 import { MentorDetails } from './data/mentee_profile';
 import { Mentee_progress, NO_FEEDBACK } from './data/mentee_progress';
-import type { JsonValue } from '../../net/server_collection';
 import { Task_details } from './data/task_description';
 import { readTask, type TaskRead } from './data/task_read';
 import { textForm } from './data/text_form';
 import { notify } from './discussion_box';
 import { useStagedLoad } from './page_load';
 import { completionFraction } from './task_sizes';
-import type { TaskArgumentList } from './task_arguments';
 
 /** What the task screen shows of its four loads; each part holds its start value until loaded. */
 export interface TaskView {

@@ -13,7 +13,12 @@ const { lines } = captureConsoleLog();
 
 async function openCommits(repo: string) {
   // No "jwt": the page does not need one.
-  await openPage('/commits', { repo_det: repo, git_acc: 'aaravm', menteename: 'Aarav Menon' });
+  await openPage('/commits', {
+    repo_det: repo,
+    git_acc: 'aaravm',
+    menteename: 'Aarav Menon',
+    jwt: null,
+  });
   await settle();
 }
 
@@ -76,7 +81,7 @@ describe('commit lists the stand-in does not give', () => {
 
   test('no commits', async () => {
     scripted.answer('/github/repos/aaravm/r/commits', { body: '[]' });
-    await openPage('/commits', { repo_det: 'r', git_acc: 'aaravm', menteename: 'A' });
+    await openPage('/commits', { repo_det: 'r', git_acc: 'aaravm', menteename: 'A', jwt: null });
     await settle();
     expect(screen.getByText('No commits yet')).toBeTruthy();
   });
@@ -87,7 +92,7 @@ describe('commit lists the stand-in does not give', () => {
     ['an object instead of a list', '{"commit":{}}', /unexpected shape/],
   ])('%s: a short failure text, the details on the console', async (_, body, message) => {
     scripted.answer('/github/repos/aaravm/r/commits', { body });
-    await openPage('/commits', { repo_det: 'r', git_acc: 'aaravm', menteename: 'A' });
+    await openPage('/commits', { repo_det: 'r', git_acc: 'aaravm', menteename: 'A', jwt: null });
     await settle();
     expect(screen.getByText('Unreadable server answer')).toBeTruthy();
     expect(lines()).toContainEqual(expect.stringMatching(message));

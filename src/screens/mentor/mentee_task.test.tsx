@@ -253,8 +253,8 @@ describe('GitHub and club answers the stand-in does not give', () => {
     expect(listTexts('stats-list')).toEqual(['No data found']);
   });
 
-  test('a missing "git" argument asks GitHub nothing and says so', async () => {
-    await openPage('/menteetask', { name: 'x', jwt, menteeroll: '119' });
+  test('no GitHub login (one that was no text) asks GitHub nothing and says so', async () => {
+    await openPage('/menteetask', { name: 'x', git: null, jwt, menteeroll: '119' });
     await settle();
     expect(screen.getAllByText('No GitHub username')).toHaveLength(2);
     expect(scripted.requests().filter((request) => request.path.startsWith('/github/'))).toEqual(

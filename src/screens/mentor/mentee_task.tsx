@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import type { RootStackParamList, RouteMap } from '../../routes';
+import type { MenteeTaskArgument, RootStackParamList } from '../../routes';
 import { config } from '../../theme/mentor';
 import { TabLabel } from '../mentee/widgets/tab_label';
 import { Gap } from './widgets/gap';
@@ -11,24 +11,7 @@ import { BackButton, MentorAppBar } from './widgets/mentor_app_bar';
 import { MenDet } from './widgets/mentor_details';
 import { RepoDet } from './widgets/repodet';
 import { Stats } from './widgets/stats';
-import { asText, mentorText, textOrNull } from './widgets/text_value';
-
-/** What "/menteetask" reads from its route map. */
-interface MenteeTaskArguments {
-  name: string;
-  git: string | null;
-  jwt: string | null;
-  menteeroll: string | null;
-}
-
-function readArguments(map: RouteMap | undefined): MenteeTaskArguments {
-  return {
-    name: asText(map?.name),
-    git: textOrNull(map?.git),
-    jwt: textOrNull(map?.jwt),
-    menteeroll: textOrNull(map?.menteeroll),
-  };
-}
+import { mentorText } from './widgets/text_value';
 
 const TAB_ROUTES = [
   { key: 'repositories', title: 'Repositories' },
@@ -38,7 +21,7 @@ const TAB_ROUTES = [
 /** A mentee's page: GitHub repositories and submission statistics, or a notice. */
 export function MenteeTask({ route }: StackScreenProps<RootStackParamList, '/menteetask'>) {
   // Only the empty text means the mentee has no GitHub account.
-  if (route.params?.git === '') {
+  if (route.params.git === '') {
     return (
       <View style={styles.page}>
         <MentorAppBar title="Mentee Task" leading={<BackButton />} />
@@ -48,10 +31,10 @@ export function MenteeTask({ route }: StackScreenProps<RootStackParamList, '/men
       </View>
     );
   }
-  return <MenteeTabs args={readArguments(route.params)} />;
+  return <MenteeTabs args={route.params} />;
 }
 
-function MenteeTabs({ args }: { args: MenteeTaskArguments }) {
+function MenteeTabs({ args }: { args: MenteeTaskArgument }) {
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) =>

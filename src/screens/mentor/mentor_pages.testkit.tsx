@@ -1,9 +1,10 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakePlatform, type FakePlatform } from '../../../test/fakes/platform';
 import { renderOverStartPage } from '../../../test/render';
 import { requestLog } from '../../../test/standin';
-import { navigationRef, showMentorDashboard } from '../../routes';
+import { navigationRef, showMentorDashboard, type RootStackParamList } from '../../routes';
 import { CommitsFinal } from './commits';
 import { MenteeTask } from './mentee_task';
 import { Mentor } from './mentor';
@@ -20,16 +21,16 @@ export async function openDashboard(token: string, platform: FakePlatform = crea
 }
 
 /** The mentor pages, opened on one of the pages a tap leads to. */
-export async function openPage(
-  name: '/menteetask' | '/commits',
-  params: Record<string, unknown>,
+export async function openPage<N extends '/menteetask' | '/commits'>(
+  name: N,
+  params: RootStackParamList[N],
   platform: FakePlatform = createFakePlatform(),
 ) {
   const rendered = await renderOverStartPage(
     { '/menteetask': MenteeTask, '/commits': CommitsFinal },
     { platform },
   );
-  await act(() => navigationRef.navigate(name, params));
+  await act(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
   return rendered;
 }
 

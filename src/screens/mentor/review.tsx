@@ -27,12 +27,11 @@ import { Gap } from './widgets/gap';
 import { MentorAppBar } from './widgets/mentor_app_bar';
 import { tokenClaims } from './widgets/mentor_drawer_page';
 import { markReviewed } from './widgets/requests_data';
-import { asText, mentorText, textOrNull } from './widgets/text_value';
+import { mentorText } from './widgets/text_value';
 
 /** The review of one submission: a text and the basic and advanced completion percentages. */
 export function Review({ route }: StackScreenProps<RootStackParamList, '/writereview'>) {
-  const jwt = textOrNull(route.params?.jwt);
-  const id = route.params?.id;
+  const { jwt, id } = route.params;
   const roll = textClaim(tokenClaims(jwt), 'roll');
   const queryClient = useQueryClient();
   const formKey = useFormKey();
@@ -82,9 +81,7 @@ export function Review({ route }: StackScreenProps<RootStackParamList, '/writere
     <View style={styles.page}>
       <MentorAppBar title="Review" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={[mentorText(20), styles.heading]}>
-          Review for {asText(route.params?.repo_det)}
-        </Text>
+        <Text style={[mentorText(20), styles.heading]}>Review for {route.params.repo_det}</Text>
         <Gap size={10} />
         <Form formKey={formKey}>
           <ReviewField label="Your Review" controller={review} check={checkReview} />

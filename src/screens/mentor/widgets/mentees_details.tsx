@@ -8,11 +8,11 @@ import * as z from 'zod/mini';
 
 import { collectionEntries, segment } from '../../../net';
 import { trackNames } from '../../../others/track_names';
-import type { RootStackParamList, RouteMap } from '../../../routes';
+import type { MenteeTaskArgument, RootStackParamList } from '../../../routes';
 import { config } from '../../../theme/mentor';
 import { withOpacity } from '../../../theme/color';
 import { BoundedList, clubJudge, DataView } from './data_view';
-import { asText, mentorText } from './text_value';
+import { asText, mentorText, textOrNull } from './text_value';
 import { getClubView, mentorRoll, readOnce } from './view_requests';
 
 const menteeAvatar = require('../../../../assets/images/current.png') as number;
@@ -65,12 +65,12 @@ export function profileconvert(profile: unknown): string | null {
 }
 
 /** The route map of "/menteetask" for one mentee. */
-export function menteeTaskArguments(mentee: MenteeEntry, jwt: string): RouteMap {
+export function menteeTaskArguments(mentee: MenteeEntry, jwt: string): MenteeTaskArgument {
   return {
-    name: mentee.mentee_name,
-    git: mentee.github_username,
+    name: asText(mentee.mentee_name),
+    git: textOrNull(mentee.github_username),
     jwt,
-    menteeroll: mentee.mentee_roll,
+    menteeroll: textOrNull(mentee.mentee_roll),
   };
 }
 

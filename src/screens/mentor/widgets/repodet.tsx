@@ -7,7 +7,7 @@ import { Divider } from 'react-native-paper';
 import * as z from 'zod/mini';
 
 import { GITHUB_OK } from '../../../net/status_header';
-import type { RootStackParamList, RouteMap } from '../../../routes';
+import type { CommitsArgument, RootStackParamList } from '../../../routes';
 import { config } from '../../../theme/mentor';
 import { BoundedList, DataView, githubJudge } from './data_view';
 import { asText, mentorText } from './text_value';
@@ -43,7 +43,7 @@ export interface RepoDetProps {
 }
 
 /** The route map of "/commits" for one repository. */
-export function commitsArguments(repo: string, props: RepoDetProps): RouteMap {
+export function commitsArguments(repo: string, props: RepoDetProps): CommitsArgument {
   return { repo_det: repo, git_acc: props.git, menteename: props.name, jwt: props.jwt };
 }
 

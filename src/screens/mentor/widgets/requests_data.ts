@@ -10,7 +10,8 @@ import {
   segment,
 } from '../../../net';
 import { loadsNamed } from '../../../net/state_load';
-import type { RouteMap } from '../../../routes';
+import type { WriteReviewArgument } from '../../../routes';
+import { asText } from './text_value';
 import { getClubView } from './view_requests';
 
 /** One review request: one submission of one mentee for one task. */
@@ -108,8 +109,8 @@ export function isReviewed(request: ReviewRequest): boolean {
 }
 
 /** The route map of the review form for one request. */
-export function reviewArguments(request: ReviewRequest, jwt: string | null): RouteMap {
-  return { repo_det: request.title, id: request.id, jwt };
+export function reviewArguments(request: ReviewRequest, jwt: string | null): WriteReviewArgument {
+  return { repo_det: asText(request.title), id: request.id, jwt };
 }
 
 /**
