@@ -62,7 +62,8 @@ export function useStateLoad<T>({
     queryFn: () => load(),
     enabled,
     staleTime: Infinity,
-    // Nothing of a closed page is kept: reopening loads anew.
+    // A closed state's answers are dropped at once: its scope is never asked for again. (What makes
+    // a reopened page load anew is its new scope, not this.)
     gcTime: 0,
     placeholderData: keepPrevious ? keepPreviousData : undefined,
   });

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
 
-// The browser needs no gesture root, so the gesture library (and the animation library it pulls
-// in) loads only with the pages whose drawer and sheet use it.
+// The browser needs no gesture root: there the drawer is drawn without the gesture library, and
+// nothing else uses it, so neither it nor the animation library it pulls in is in the web build.
 export const GestureRoot = View;
