@@ -32,7 +32,7 @@ const WHEEL_PAUSE_MS = 150;
 const useNativeDriver = Platform.OS !== 'web';
 
 /** How far below its highest stop the sheet stands at `stop`, for a page `height` high. */
-const offsetOf = (stop: number, height: number) =>
+export const offsetOf = (stop: number, height: number) =>
   (HIGHEST - (SHEET_STOPS[stop] ?? HIGHEST)) * height;
 
 function nearestStop(offset: number, height: number): number {
@@ -43,6 +43,28 @@ function nearestStop(offset: number, height: number): number {
     }
   });
   return best;
+}
+
+/** Where a drag `dy` long holds the sheet, from `from`: between its lowest and highest stops. */
+export function draggedOffset(from: number, dy: number, height: number): number {
+  return Math.min(offsetOf(0, height), Math.max(0, from + dy));
+}
+
+/**
+ * The stop a drag released at speed `vy` (px/ms, down positive) settles at: the stop nearest to
+ * where the flick would carry the sheet on.
+ */
+export function releasedStop(from: number, dy: number, vy: number, height: number): number {
+  return nearestStop(from + dy + vy * FLICK_MS, height);
+}
+
+/**
+ * Whether a move is the sheet's to take before its content sees it: an upright drag anywhere
+ * below the highest stop, and one downwards from the top of the content at the highest stop.
+ */
+export function takesDrag(at: number, dx: number, dy: number, scrollTop: number): boolean {
+  if (Math.abs(dy) < DRAG_SLOP || Math.abs(dy) < Math.abs(dx)) return false;
+  return at !== TOP_STOP || (dy > 0 && scrollTop <= 0);
 }
 
 /**
@@ -71,22 +93,14 @@ function sheetMotion(onStop: (stop: number) => void) {
   }
 
   const responder = PanResponder.create({
-    // Taken before the content sees it, whenever the drag is the sheet's: anywhere below the
-    // highest stop, and downwards from the top of the content at the highest stop.
-    onMoveShouldSetPanResponderCapture: (_, { dx, dy }) => {
-      if (Math.abs(dy) < DRAG_SLOP || Math.abs(dy) < Math.abs(dx)) return false;
-      return at !== TOP_STOP || (dy > 0 && scrollTop <= 0);
-    },
+    onMoveShouldSetPanResponderCapture: (_, { dx, dy }) => takesDrag(at, dx, dy, scrollTop),
     onPanResponderGrant: () => {
       offset.stopAnimation((value) => {
         from = value;
       });
     },
-    onPanResponderMove: (_, { dy }) => {
-      offset.setValue(Math.min(offsetOf(0, height), Math.max(0, from + dy)));
-    },
-    onPanResponderRelease: (_, { dy, vy }) =>
-      settle(nearestStop(from + dy + vy * FLICK_MS, height)),
+    onPanResponderMove: (_, { dy }) => offset.setValue(draggedOffset(from, dy, height)),
+    onPanResponderRelease: (_, { dy, vy }) => settle(releasedStop(from, dy, vy, height)),
     onPanResponderTerminate: () => settle(at),
   });
 
