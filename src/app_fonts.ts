@@ -44,11 +44,6 @@ export function whenFontSettled(family: AppFont): Promise<void> {
   return loading?.get(family) ?? Promise.resolve();
 }
 
-/** Whether every app font has loaded or failed. */
-export function appFontsSettled(): boolean {
-  return settled.size === Object.keys(APP_FONTS).length;
-}
-
 /** Settles once every app font has loaded or failed. */
 export async function whenAppFontsSettled(): Promise<void> {
   await Promise.all((Object.keys(APP_FONTS) as AppFont[]).map(whenFontSettled));
