@@ -14,11 +14,11 @@ import { ClosedAppGate } from './platform/app-exit/closed_app_gate';
 import { connectSystemBack } from './platform/back-navigation';
 import { GestureRoot } from './platform/gesture-root';
 import { INITIAL_ROUTE, navigationRef, type RootStackParamList } from './routes';
+import { MenteeAnnouncement } from './screens/mentee/announcement';
+import { Biomentee } from './screens/mentee/bio';
 import { BioLoadingPage } from './screens/mentee/bio_loading';
 import { TaskFeedback } from './screens/mentee/feedback';
 import { HomePage } from './screens/mentee/mentee_home';
-import { MenteeAnnouncement } from './screens/mentee/announcement';
-import { Biomentee } from './screens/mentee/bio';
 import {
   feedbackTransition,
   forumTransition,

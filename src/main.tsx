@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type * as ShellModule from './app_shell';
 import { loadShell } from './load_shell';
+import { errorText } from './others/error_text';
 import type { Platform } from './platform';
 import { appExit } from './platform/app-exit';
 import { networkMonitor } from './platform/network';
-import { errorText } from './others/error_text';
 import { PageFrame } from './screens/navigation/page_frame';
 import { SplashView } from './screens/navigation/widgets/splash_view';
 import { StartFailure } from './screens/navigation/widgets/start_failure';
-import type * as ShellModule from './app_shell';
 
 type Shell =
   | { state: 'coming' }
