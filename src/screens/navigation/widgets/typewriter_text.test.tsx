@@ -79,7 +79,9 @@ describe('the first character', () => {
       0,
       [
         [29, 0],
-        [1, 1],
+        // Typed, but not yet drawn: that takes the next frame.
+        [1, 0],
+        [16, 1],
         [60, 1],
         [5000, 1],
       ],
@@ -89,7 +91,8 @@ describe('the first character', () => {
       'typed before, by a view this one takes over from',
       1075,
       [
-        [0, 1],
+        [0, 0],
+        [16, 1],
         [100, 1],
       ],
     ],

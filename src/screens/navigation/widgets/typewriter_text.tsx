@@ -82,7 +82,16 @@ export function TypewriterText({
 
   const started = position.step > 0 || position.typed > 0;
   useEffect(() => {
-    if (started) onFirstCharacter?.();
+    if (!started || !onFirstCharacter) return;
+    // The character is in the tree now; it has been drawn once the next frame is over.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(onFirstCharacter, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [started, onFirstCharacter]);
 
   const text = texts.length > 0 ? (texts[position.step % texts.length] ?? '') : '';
