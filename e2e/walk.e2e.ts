@@ -321,7 +321,10 @@ function mentorSteps({
         });
       },
       leave: async (page) => {
+        // One back at a time, as a person sees each page go: the app puts its history entry back
+        // after each, and a second back before that would leave the app.
         await page.goBack();
+        await expect(page.getByText('Commit History for portfolio')).toHaveCount(0);
         await page.goBack();
         await expect(heading(page, 'Dashboard')).toBeVisible();
       },
