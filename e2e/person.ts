@@ -176,6 +176,22 @@ export async function tap(target: Locator, what: string): Promise<void> {
   await target.click();
 }
 
+/** How far apart the two taps of a quick double tap come. */
+const DOUBLE_TAP_GAP_MS = 80;
+
+/**
+ * Two quick taps on the same spot, as an impatient finger gives them: the target must be wholly
+ * in sight for the first; the second lands where it was, whatever shows there by then.
+ */
+export async function doubleTap(page: Page, target: Locator, what: string): Promise<void> {
+  await expectInSight(target, what);
+  const box = (await target.boundingBox())!;
+  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.click(spot.x, spot.y);
+  await page.waitForTimeout(DOUBLE_TAP_GAP_MS);
+  await page.mouse.click(spot.x, spot.y);
+}
+
 /** The element's box, to compare with later: an app bar must not move. */
 export async function boxOf(target: Locator): Promise<{ x: number; y: number; height: number }> {
   const box = await target.boundingBox();
