@@ -383,12 +383,22 @@ export async function expectFieldsDrawn(page: Page, fields: [Locator, string][])
   }
 }
 
-/** Collects what the page writes to the console as errors, and what it throws. */
-export function watchConsoleErrors(page: Page): () => string[] {
+/** Collects what the page writes to the console as warnings or errors, and what it throws. */
+export function watchConsoleWarningsAndErrors(page: Page): () => string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    const type = message.type();
+    if (type === 'error' || type === 'warning') errors.push(`${type}: ${message.text()}`);
   });
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
   return () => [...errors];
+}
+
+/** Collects the plain lines the page writes to the console. */
+export function watchConsoleLines(page: Page): () => string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'log') lines.push(message.text());
+  });
+  return () => [...lines];
 }

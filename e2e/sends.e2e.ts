@@ -114,6 +114,16 @@ const FORUM_POST: Held = {
   method: 'POST',
   path: '/orvane20test/api/task/forum_comment',
 };
+const REVIEW_REQUEST: Held = {
+  server: 'club',
+  method: 'POST',
+  path: '/orvane20test/api/mentee/new_task_submission',
+};
+const FEEDBACK: Held = {
+  server: 'club',
+  method: 'POST',
+  path: '/orvane20test/api/mentor/submissionFeedback',
+};
 
 const cases: [string, SendCase][] = [
   [
@@ -265,6 +275,8 @@ const cases: [string, SendCase][] = [
   ],
 ];
 
+const sendCase = (name: string): SendCase => cases.find(([named]) => named === name)![1];
+
 test.describe('a double tap sends once', () => {
   for (const [name, send] of cases) {
     test(name, async ({ page }) => {
@@ -285,4 +297,57 @@ test.describe('a double tap sends once', () => {
       }
     });
   }
+});
+
+const FAILED_TO_CONNECT = 'Failed to connect to server';
+
+/** Makes the request fail as a dropped connection does: no answer at all. */
+async function dropConnection(page: Page, { server, method, path }: Held) {
+  const origin = new URL(baseUrl(server)).origin;
+  await page.route(
+    (url) => url.origin === origin && url.pathname === path,
+    (route) =>
+      route.request().method() === method ? route.abort('internetdisconnected') : route.fallback(),
+  );
+}
+
+test.describe('a send that gets no answer says "Failed to connect to server", and the text stays', () => {
+  const rows: [string, Held, Held[]][] = [
+    ['the mentee forum', FORUM_POST, []],
+    ['the mentor forum', FORUM_POST, []],
+    ['the review request', REVIEW_REQUEST, []],
+    ['the review form', FEEDBACK, []],
+    // GitHub's check gets no answer: the club server hears nothing.
+    ["the mentee's GitHub-username page", GITHUB_CHECK, [UPDATE]],
+    ["the mentee's GitHub-username page", UPDATE, []],
+    ["the mentor's GitHub-username page", GITHUB_CHECK, [UPDATE]],
+    ["the mentor's GitHub-username page", UPDATE, []],
+  ];
+  for (const [name, dropped, notSent] of rows) {
+    test(`${name}: ${dropped.method} ${dropped.path} dropped`, async ({ page }) => {
+      const send = sendCase(name);
+      const { field, typed } = await send.open(page);
+      await dropConnection(page, dropped);
+      await tap(button(page, send.button), `"${send.button}"`);
+      await expect(page.getByText(FAILED_TO_CONNECT, { exact: true })).toBeVisible();
+      await expect(field).toHaveValue(typed);
+      for (const { server, method, path } of notSent) {
+        expect(await requestLog(baseUrl(server), { method, path }), path).toEqual([]);
+      }
+    });
+  }
+
+  test('the mentee forum: a post whose answer does not come within the 15 s', async ({ page }) => {
+    const send = sendCase('the mentee forum');
+    const { field, typed } = await send.open(page);
+    const { server, ...request } = FORUM_POST;
+    const answer = await holdAnswers(baseUrl(server), request);
+    // The page's clock from here on: the wait runs out without the test waiting for it.
+    await page.clock.install();
+    await tap(button(page, send.button), `"${send.button}"`);
+    await expect.poll(() => answer.waiting(), { message: 'the post is held' }).toBe(1);
+    await page.clock.runFor(15_000);
+    await expect(page.getByText(FAILED_TO_CONNECT, { exact: true })).toBeVisible();
+    await expect(field).toHaveValue(typed);
+  });
 });
