@@ -129,6 +129,8 @@ async function turnWheel(
   direction: 1 | -1,
   { over, delta, notches = 150 }: WheelOptions,
 ): Promise<void> {
+  // Where the area stands once it has come to rest: a tab or page may still be sliding in.
+  await settle(page);
   const spot = await wheelSpot(page, over);
   const step = direction * (delta ?? Math.max(60, Math.round(0.4 * spot.height)));
   await page.mouse.move(spot.x, spot.y);
