@@ -14,6 +14,7 @@ import {
   signedInPlatform,
   styleOf,
   textLines,
+  untilCounted,
   webTask,
 } from './mentee_pages.testkit';
 import {
@@ -44,6 +45,8 @@ async function openProgress(taskId: number) {
   await screen.findByText('Contact Nandini Rao ');
   fireEvent.press(screen.getByRole('tab', { name: 'Progress' }));
   await screen.findByText('Send Request to Review');
+  // The change of tab counts the unseen comments again.
+  await untilCounted(club(), taskId, 2);
   return platform;
 }
 
