@@ -1,8 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS } from '../server/testing';
-import { chooseInDrawer, resetStandInsBeforeEach, signInAsMentee, signInAsMentor } from './app';
-import { drag, expectInSight, settle, tap, wheelTo } from './person';
+import {
+  openMenteeForumByHand,
+  openMentorForumByHand,
+  openReviewFormByHand,
+  resetStandInsBeforeEach,
+} from './app';
+import { expectInSight, settle, tap, wheelTo } from './person';
 
 /**
  * Fields against their content, on a short phone: a field without a line limit grows with its
@@ -14,7 +19,6 @@ import { drag, expectInSight, settle, tap, wheelTo } from './person';
 resetStandInsBeforeEach();
 test.use({ viewport: { width: 390, height: 560 } });
 
-const PORTFOLIO = 'Personal Portfolio Page';
 const TEN_LINES = Array.from({ length: 10 }, (_, i) => `Line ${i + 1} of the review`).join('\n');
 const SIX_LINES = Array.from({ length: 6 }, (_, i) => `Point ${i + 1} of a long comment`).join(
   '\n',
@@ -53,46 +57,9 @@ function floatingLabelBottom(field: Locator): Promise<number> {
     .evaluate((label) => label.getBoundingClientRect().bottom);
 }
 
-async function openReviewForm(page: Page) {
-  await signInAsMentor(page);
-  await chooseInDrawer(page, 'Reviews');
-  const write = page
-    .getByTestId('review-request')
-    .first()
-    .getByRole('button', { name: 'Write a review' });
-  await wheelTo(page, write, "the first request's review button", {
-    over: page.getByTestId('review-requests'),
-  });
-  await tap(write, "the first request's review button");
-  return page.getByLabel('Your Review').last();
-}
-
-async function openMenteeForum(page: Page) {
-  await signInAsMentee(page);
-  const chips = (await page.getByTestId('track-chips').boundingBox())!;
-  const size = page.viewportSize()!;
-  await drag(page, { x: size.width / 2, y: chips.y - 30 }, -size.height);
-  await tap(button(page, PORTFOLIO), 'the task');
-  await expect(page.getByText('Contact Nandini Rao', { exact: true })).toBeVisible();
-  await tap(button(page, 'Discussion'), 'the Discussion box');
-}
-
-async function openMentorForum(page: Page) {
-  await signInAsMentor(page);
-  await chooseInDrawer(page, 'Tasks');
-  const forum = page
-    .getByTestId('task-card')
-    .filter({ hasText: PORTFOLIO })
-    .getByRole('button', { name: 'Discussions Forum' });
-  await expect(forum).toBeVisible();
-  await wheelTo(page, forum, 'the forum button', { over: page.getByTestId('task-tracks') });
-  await tap(forum, 'the forum button');
-}
-
 /** Sends a long comment from the composer: it grows while typed, and is empty again after. */
 async function sendLongComment(page: Page) {
   const composer = page.getByLabel('Type a comment').last();
-  await expect(page.getByText('Can we use Bootstrap, or must it be plain CSS?')).toBeVisible();
   await settle(page);
   const empty = await textBoxOf(composer);
   await tap(composer, 'the composer');
@@ -116,7 +83,8 @@ const cases: [string, (page: Page) => Promise<void>][] = [
   [
     'the review form: "Your Review" grows with ten lines, and its label stays clear of them',
     async (page) => {
-      const review = await openReviewForm(page);
+      await openReviewFormByHand(page);
+      const review = page.getByLabel('Your Review').last();
       await tap(review, 'the review field');
       await settle(page);
       const empty = await textBoxOf(review);
@@ -143,14 +111,14 @@ const cases: [string, (page: Page) => Promise<void>][] = [
   [
     'the mentee forum: the composer goes back to its empty height after a long comment',
     async (page) => {
-      await openMenteeForum(page);
+      await openMenteeForumByHand(page);
       await sendLongComment(page);
     },
   ],
   [
     'the mentor forum: the composer goes back to its empty height after a long comment',
     async (page) => {
-      await openMentorForum(page);
+      await openMentorForumByHand(page);
       await sendLongComment(page);
     },
   ],

@@ -5,12 +5,16 @@ import {
   chooseInDrawer,
   clubUrl,
   githubUrl,
+  openMenteeForumByHand,
+  openMentorForumByHand,
+  openPortfolioTaskByHand,
+  openReviewFormByHand,
   resetStandInsBeforeEach,
   signInAs,
   signInAsMentee,
   signInAsMentor,
 } from './app';
-import { doubleTap, drag, expectInSight, tap, wheelTo } from './person';
+import { doubleTap, expectInSight, tap, wheelTo } from './person';
 
 /**
  * Every button that sends, tapped twice in a row while its answer is held: the person sees the
@@ -19,7 +23,6 @@ import { doubleTap, drag, expectInSight, tap, wheelTo } from './person';
 
 resetStandInsBeforeEach();
 
-const PORTFOLIO = 'Personal Portfolio Page';
 const NEW_NAME = FIXTURE.freeGithubLogin;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
@@ -64,34 +67,8 @@ const once = (text: string) => async (page: Page) => {
   await expect(page.getByText(text, { exact: true })).toHaveCount(1);
 };
 
-/** The mentee's portfolio task, reached by raising the dashboard's sheet with a finger. */
-async function openPortfolioTask(page: Page) {
-  await signInAsMentee(page);
-  const chips = (await page.getByTestId('track-chips').boundingBox())!;
-  const size = page.viewportSize()!;
-  await drag(page, { x: size.width / 2, y: chips.y - 30 }, -size.height);
-  await tap(button(page, PORTFOLIO), 'the task');
-  await expect(page.getByText('Contact Nandini Rao', { exact: true })).toBeVisible();
-}
-
-async function openMenteeForum(page: Page) {
-  await openPortfolioTask(page);
-  await tap(button(page, 'Discussion'), 'the Discussion box');
-}
-
-async function openMentorForum(page: Page) {
-  await signInAsMentor(page);
-  await chooseInDrawer(page, 'Tasks');
-  const forum = page
-    .getByTestId('task-card')
-    .filter({ hasText: PORTFOLIO })
-    .getByRole('button', { name: 'Discussions Forum' });
-  await tap(forum, 'the forum button');
-}
-
 async function typeComment(page: Page) {
   const composer = page.getByLabel('Type a comment').last();
-  await expect(page.getByText('Can we use Bootstrap, or must it be plain CSS?')).toBeVisible();
   const typed = 'Sent once, however often it is tapped.';
   await typeInto(page, composer, typed, 'the composer');
   return { field: composer, typed };
@@ -124,6 +101,22 @@ const FEEDBACK: Held = {
   method: 'POST',
   path: '/orvane20test/api/mentor/submissionFeedback',
 };
+
+/** A GitHub-username page, opened from its role's drawer: the check, then the update. */
+function usernamePage(signIn: (page: Page) => Promise<void>, drawerRow: string): SendCase {
+  return {
+    async open(page) {
+      await signIn(page);
+      await chooseInDrawer(page, drawerRow);
+      return typeUsername(page);
+    },
+    button: 'Submit',
+    held: GITHUB_CHECK,
+    sent: [GITHUB_CHECK, UPDATE],
+    underWay: buttonBusy('Submit'),
+    done: once('Submitted'),
+  };
+}
 
 const cases: [string, SendCase][] = [
   [
@@ -165,7 +158,7 @@ const cases: [string, SendCase][] = [
     'the mentee forum',
     {
       async open(page) {
-        await openMenteeForum(page);
+        await openMenteeForumByHand(page);
         return typeComment(page);
       },
       button: 'Send',
@@ -179,7 +172,7 @@ const cases: [string, SendCase][] = [
     'the review request',
     {
       async open(page) {
-        await openPortfolioTask(page);
+        await openPortfolioTaskByHand(page);
         await tap(page.getByRole('tab', { name: 'Progress' }), 'the Progress tab');
         const tab = page.getByTestId('progress-tab');
         const comment = page.getByPlaceholder('add a comment with the request');
@@ -192,14 +185,8 @@ const cases: [string, SendCase][] = [
         return { field: comment, typed };
       },
       button: 'Send Request to Review',
-      held: {
-        server: 'club',
-        method: 'POST',
-        path: '/orvane20test/api/mentee/new_task_submission',
-      },
-      sent: [
-        { server: 'club', method: 'POST', path: '/orvane20test/api/mentee/new_task_submission' },
-      ],
+      held: REVIEW_REQUEST,
+      sent: [REVIEW_REQUEST],
       underWay: buttonBusy('Send Request to Review'),
       done: once('Submitted'),
     },
@@ -208,7 +195,7 @@ const cases: [string, SendCase][] = [
     'the mentor forum',
     {
       async open(page) {
-        await openMentorForum(page);
+        await openMentorForumByHand(page);
         return typeComment(page);
       },
       button: 'Send',
@@ -222,9 +209,7 @@ const cases: [string, SendCase][] = [
     'the review form',
     {
       async open(page) {
-        await signInAsMentor(page);
-        await chooseInDrawer(page, 'Reviews');
-        await tap(button(page, 'Write a review'), "the first request's review button");
+        await openReviewFormByHand(page);
         const review = page.getByLabel('Your Review').last();
         const typed = 'Clear and complete.';
         await typeInto(page, review, typed, 'the review field');
@@ -235,44 +220,14 @@ const cases: [string, SendCase][] = [
         return { field: review, typed };
       },
       button: 'Send',
-      held: { server: 'club', method: 'POST', path: '/orvane20test/api/mentor/submissionFeedback' },
-      sent: [
-        { server: 'club', method: 'POST', path: '/orvane20test/api/mentor/submissionFeedback' },
-      ],
+      held: FEEDBACK,
+      sent: [FEEDBACK],
       underWay: buttonBusy('Send'),
       done: once('Submitted'),
     },
   ],
-  [
-    "the mentee's GitHub-username page",
-    {
-      async open(page) {
-        await signInAsMentee(page);
-        await chooseInDrawer(page, 'Change GitHub');
-        return typeUsername(page);
-      },
-      button: 'Submit',
-      held: GITHUB_CHECK,
-      sent: [GITHUB_CHECK, UPDATE],
-      underWay: buttonBusy('Submit'),
-      done: once('Submitted'),
-    },
-  ],
-  [
-    "the mentor's GitHub-username page",
-    {
-      async open(page) {
-        await signInAsMentor(page);
-        await chooseInDrawer(page, 'Change Github');
-        return typeUsername(page);
-      },
-      button: 'Submit',
-      held: GITHUB_CHECK,
-      sent: [GITHUB_CHECK, UPDATE],
-      underWay: buttonBusy('Submit'),
-      done: once('Submitted'),
-    },
-  ],
+  ["the mentee's GitHub-username page", usernamePage(signInAsMentee, 'Change GitHub')],
+  ["the mentor's GitHub-username page", usernamePage(signInAsMentor, 'Change Github')],
 ];
 
 const sendCase = (name: string): SendCase => cases.find(([named]) => named === name)![1];
