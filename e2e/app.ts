@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, pushMessage, resetAll, waitForPushSubscribers } from '../server/testing';
+import { drag, expectInSight, tap, wheelTo } from './person';
 
 export const clubUrl = process.env.E2E_CLUB_URL!;
 export const githubUrl = process.env.E2E_GITHUB_URL!;
@@ -61,4 +62,55 @@ export async function pushAndDismiss(page: Page, title: string, body: string): P
   await expect(alert).toBeVisible();
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(alert).toHaveCount(0);
+}
+
+const PORTFOLIO = 'Personal Portfolio Page';
+
+/**
+ * Signs in as the mentee and opens the portfolio task as a person does: the dashboard's sheet
+ * raised by a finger, then a tap on the task.
+ */
+export async function openPortfolioTaskByHand(page: Page): Promise<void> {
+  await signInAsMentee(page);
+  const chips = (await page.getByTestId('track-chips').boundingBox())!;
+  const size = page.viewportSize()!;
+  await drag(page, { x: size.width / 2, y: chips.y - 30 }, -size.height);
+  await tap(page.getByRole('button', { name: PORTFOLIO, exact: true }).last(), 'the task');
+  await expect(page.getByText('Contact Nandini Rao', { exact: true })).toBeVisible();
+}
+
+/** The mentee's forum of the portfolio task, reached by hand. */
+export async function openMenteeForumByHand(page: Page): Promise<void> {
+  await openPortfolioTaskByHand(page);
+  await tap(page.getByRole('button', { name: 'Discussion', exact: true }).last(), 'the box');
+  await expect(page.getByText('Can we use Bootstrap, or must it be plain CSS?')).toBeVisible();
+}
+
+/** The mentor's forum of the portfolio task, from the task list, reached by hand. */
+export async function openMentorForumByHand(page: Page): Promise<void> {
+  await signInAsMentor(page);
+  await chooseInDrawer(page, 'Tasks');
+  const forum = page
+    .getByTestId('task-card')
+    .filter({ hasText: PORTFOLIO })
+    .getByRole('button', { name: 'Discussions Forum' });
+  await expect(forum).toBeVisible();
+  await wheelTo(page, forum, 'the forum button', { over: page.getByTestId('task-tracks') });
+  await tap(forum, 'the forum button');
+  await expect(page.getByText('Can we use Bootstrap, or must it be plain CSS?')).toBeVisible();
+}
+
+/** The review form of the first review request, reached by hand. */
+export async function openReviewFormByHand(page: Page): Promise<void> {
+  await signInAsMentor(page);
+  await chooseInDrawer(page, 'Reviews');
+  const write = page
+    .getByTestId('review-request')
+    .first()
+    .getByRole('button', { name: 'Write a review' });
+  await wheelTo(page, write, "the first request's review button", {
+    over: page.getByTestId('review-requests'),
+  });
+  await tap(write, "the first request's review button");
+  await expectInSight(page.getByLabel('Your Review').last(), 'the review field');
 }

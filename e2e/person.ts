@@ -129,6 +129,8 @@ async function turnWheel(
   direction: 1 | -1,
   { over, delta, notches = 150 }: WheelOptions,
 ): Promise<void> {
+  // Where the area stands once it has come to rest: a tab or page may still be sliding in.
+  await settle(page);
   const spot = await wheelSpot(page, over);
   const step = direction * (delta ?? Math.max(60, Math.round(0.4 * spot.height)));
   await page.mouse.move(spot.x, spot.y);
@@ -174,6 +176,22 @@ export async function drag(page: Page, from: Point, dy: number): Promise<void> {
 export async function tap(target: Locator, what: string): Promise<void> {
   await expectInSight(target, what);
   await target.click();
+}
+
+/** How far apart the two taps of a quick double tap come. */
+const DOUBLE_TAP_GAP_MS = 80;
+
+/**
+ * Two quick taps on the same spot, as an impatient finger gives them: the target must be wholly
+ * in sight for the first; the second lands where it was, whatever shows there by then.
+ */
+export async function doubleTap(page: Page, target: Locator, what: string): Promise<void> {
+  await expectInSight(target, what);
+  const box = (await target.boundingBox())!;
+  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.click(spot.x, spot.y);
+  await page.waitForTimeout(DOUBLE_TAP_GAP_MS);
+  await page.mouse.click(spot.x, spot.y);
 }
 
 /** The element's box, to compare with later: an app bar must not move. */
@@ -367,12 +385,22 @@ export async function expectFieldsDrawn(page: Page, fields: [Locator, string][])
   }
 }
 
-/** Collects what the page writes to the console as errors, and what it throws. */
-export function watchConsoleErrors(page: Page): () => string[] {
+/** Collects what the page writes to the console as warnings or errors, and what it throws. */
+export function watchConsoleWarningsAndErrors(page: Page): () => string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    const type = message.type();
+    if (type === 'error' || type === 'warning') errors.push(`${type}: ${message.text()}`);
   });
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
   return () => [...errors];
+}
+
+/** Collects the plain lines the page writes to the console. */
+export function watchConsoleLines(page: Page): () => string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'log') lines.push(message.text());
+  });
+  return () => [...lines];
 }

@@ -11,7 +11,8 @@ import {
   expectTextsInsideTheirBoxes,
   settle,
   tap,
-  watchConsoleErrors,
+  watchConsoleLines,
+  watchConsoleWarningsAndErrors,
   wheelBackTo,
   wheelTo,
 } from './person';
@@ -20,7 +21,7 @@ import {
  * A person walks every page of both roles on a tall and a short phone, moving only with the
  * wheel and drags: each page's last entry, composer or submit button comes into sight, the app
  * bar stays where it is, texts stay inside their boxes, fields show before they are focused, and
- * the whole journey writes no error to the console.
+ * the whole journey writes no warning and no error to the console.
  */
 
 const WINDOWS = [
@@ -498,29 +499,34 @@ for (const window of WINDOWS) {
 
     test('a mentee walks every page of the workspace', async ({ page }) => {
       await seedClub(clubUrl, LONG_DATA);
-      const consoleErrors = watchConsoleErrors(page);
+      const consoleErrors = watchConsoleWarningsAndErrors(page);
+      const logLines = watchConsoleLines(page);
       await walk(page, [
         signInStep(DEMO_ACCOUNTS.mentee.roll, DEMO_ACCOUNTS.mentee.password),
         ...menteeSteps,
       ]);
-      expect.soft(consoleErrors(), 'console errors of the journey').toEqual([]);
+      expect.soft(consoleErrors(), 'console warnings and errors of the journey').toEqual([]);
+      // The app's own plain lines stay: the task screen's and the forum's.
+      expect.soft(logLines()).toEqual(expect.arrayContaining(['check', 'submitted']));
     });
 
     test('a mentor walks every page of the workspace', async ({ page }) => {
       await seedClub(clubUrl, LONG_DATA);
       const ends = await mentorPageEnds();
-      const consoleErrors = watchConsoleErrors(page);
+      const consoleErrors = watchConsoleWarningsAndErrors(page);
+      const logLines = watchConsoleLines(page);
       await walk(page, [
         signInStep(DEMO_ACCOUNTS.mentor.roll, DEMO_ACCOUNTS.mentor.password),
         ...mentorSteps(ends),
       ]);
-      expect.soft(consoleErrors(), 'console errors of the journey').toEqual([]);
+      expect.soft(consoleErrors(), 'console warnings and errors of the journey').toEqual([]);
+      expect.soft(logLines()).toEqual(expect.arrayContaining(['Login as mentor', 'submitted']));
     });
 
     test("a newcomer's first login", async ({ page }) => {
-      const consoleErrors = watchConsoleErrors(page);
+      const consoleErrors = watchConsoleWarningsAndErrors(page);
       await walk(page, firstLoginSteps);
-      expect.soft(consoleErrors(), 'console errors of the journey').toEqual([]);
+      expect.soft(consoleErrors(), 'console warnings and errors of the journey').toEqual([]);
     });
   });
 }

@@ -185,14 +185,14 @@ function summary(figures: Figures): string {
   const [mentee, mentor] = figures.journeys;
   if (mentee) {
     rows.push([
-      'mentee journey (sign in, open a task, its forum, back): API requests',
+      'mentee journey (sign in, open a task, its Progress tab, its forum, back): API requests',
       `${mentee.api} (minimum ${mentee.minimum ?? '–'}); ` +
         `${mentee.images} ${mentee.images === 1 ? 'image download' : 'image downloads'} ` +
         `(minimum ${mentee.minimumImages})`,
       '–',
       '–',
-      '≤ 9',
-      met(mentee.api <= 9),
+      '≤ 10',
+      met(mentee.api <= 10),
     ]);
   }
   if (mentor) {

@@ -165,7 +165,7 @@ const startUp = (appUrl: string): Step => ({
   },
 });
 
-/** Sign in, open a task, its forum, back. */
+/** Sign in, open a task, its Progress tab, its forum, back. */
 export function menteeJourney(browser: Browser, appUrl: string, servers: StandIns) {
   return runJourney(browser, appUrl, servers, 'mentee', [
     startUp(appUrl),
@@ -190,6 +190,15 @@ export function menteeJourney(browser: Browser, appUrl: string, servers: StandIn
       },
     },
     {
+      // The unseen-comments count again, as at every change of tab.
+      name: 'its Progress tab',
+      minimum: 1,
+      async act(page) {
+        await page.getByRole('tab', { name: 'Progress' }).click();
+        await page.getByRole('button', { name: 'Send Request to Review' }).waitFor();
+      },
+    },
+    {
       name: 'its forum',
       minimum: 1,
       async act(page) {
@@ -198,7 +207,7 @@ export function menteeJourney(browser: Browser, appUrl: string, servers: StandIn
       },
     },
     {
-      // The unseen-comments count again.
+      // The unseen-comments count again, as at every return to the task.
       name: 'back to the task',
       minimum: 1,
       async act(page) {

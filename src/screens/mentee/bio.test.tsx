@@ -22,6 +22,7 @@ import { submitName } from '../../../test/username_form';
 import { overrideSettings } from '../../config';
 import { tryParseJwt } from '../../others/jwtparse';
 import { config } from '../../theme/mentor';
+import { FAILED_TO_CONNECT } from '../navigation/widgets/sign_in_alerts';
 import { EMPTY_USERNAME, INVALID_GITHUB_USERNAME, SERVER_ERROR, SUBMITTED } from './bio';
 
 const standIn = withStandIn();
@@ -92,6 +93,19 @@ describe('the GitHub check', () => {
     expect(asked.map((entry) => entry.path)).toEqual(['/users/aaravm', path]);
     expect(await clubLog(UPDATE_PATH)).toHaveLength(0);
     expect(stackRouteNames()).toEqual(['/biomentee']);
+  });
+
+  test('GitHub without an answer: "Failed to connect to server" on red, and the club hears nothing', async () => {
+    const { store, firstToken } = await openBio();
+    overrideSettings({ clubServerUrl: club(), githubApiUrl: 'http://127.0.0.1:9' });
+    submitName('rohan-das');
+    expect(await screen.findByText(FAILED_TO_CONNECT)).toBeTruthy();
+    expect(snackColor(FAILED_TO_CONNECT)).toBe(config.danger.primary);
+    expect(stackRouteNames()).toEqual(['/biomentee']);
+    expect(await requestLog(club())).toHaveLength(0);
+    expect(store.values.get('jwt')).toBe(firstToken);
+    // The field keeps the name, to be sent again.
+    expect(screen.getByLabelText('Github username').props.value).toBe('rohan-das');
   });
 });
 
@@ -174,12 +188,12 @@ describe('saving the username', () => {
     },
   );
 
-  test('an update without an answer: the wait closes, "Server Error" on red, no renewal', async () => {
+  test('an update without an answer: the wait closes, "Failed to connect to server" on red, no renewal', async () => {
     const { store, firstToken } = await openBio();
     overrideSettings({ clubServerUrl: 'http://127.0.0.1:9', githubApiUrl: github() });
     submitName('rohan-das');
-    expect(await screen.findByText(SERVER_ERROR)).toBeTruthy();
-    expect(snackColor(SERVER_ERROR)).toBe(config.danger.primary);
+    expect(await screen.findByText(FAILED_TO_CONNECT)).toBeTruthy();
+    expect(snackColor(FAILED_TO_CONNECT)).toBe(config.danger.primary);
     expect(stackRouteNames()).toEqual(['/biomentee']);
     expect(await clubLog(LOGIN_PATH)).toHaveLength(0);
     expect(store.values.get('jwt')).toBe(firstToken);

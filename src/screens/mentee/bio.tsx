@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText } from 'react-native-paper';
 
-import { authorizationOnly } from '../../net';
+import { authorizationOnly, NetworkError } from '../../net';
 import { AppError, errorLine } from '../../others/error_text';
 import type { TokenPayload } from '../../others/jwtparse';
 import { JWT_KEY, PASSWORD_KEY } from '../../others/storage_keys';
@@ -30,6 +30,8 @@ import {
   type Snack,
   type SnackKind,
 } from '../navigation/widgets/result_snackbar';
+import { useSend } from '../navigation/widgets/send';
+import { FAILED_TO_CONNECT } from '../navigation/widgets/sign_in_alerts';
 import { showBioLoadingPage } from './bio_loading';
 import { storedTokenClaims } from './data/stored_token';
 import { textForm } from './data/text_form';
@@ -114,12 +116,27 @@ async function renewSignIn(context: BioSubmitContext, password: string | null): 
   await context.reloadClaims();
 }
 
+/** What a failure of the save shows: no answer says so, anything else is the server's. */
+function failureSnack(error: unknown): string {
+  return error instanceof NetworkError ? FAILED_TO_CONNECT : SERVER_ERROR;
+}
+
 /**
  * Checks the name on GitHub, saves it on the club server under a loading page, then renews the
- * sign-in in the background. Only an update answered 200 counts as saved.
+ * sign-in in the background. Only an update answered 200 counts as saved. When GitHub does not
+ * answer, nothing goes to the club server.
  */
 export async function submitGithubUsername(context: BioSubmitContext, name: string): Promise<void> {
-  if (!(await githubKnowsUser(name))) {
+  let known: boolean;
+  try {
+    known = await githubKnowsUser(name);
+  } catch (error) {
+    if (!(error instanceof NetworkError)) throw error;
+    console.log(`exception error: ${errorLine(error)}`);
+    context.showSnack(FAILED_TO_CONNECT, 'danger');
+    return;
+  }
+  if (!known) {
     context.showSnack(INVALID_GITHUB_USERNAME, 'danger');
     return;
   }
@@ -137,7 +154,7 @@ export async function submitGithubUsername(context: BioSubmitContext, name: stri
   } catch (error) {
     loading.close();
     console.log(`exception error: ${errorLine(error)}`);
-    context.showSnack(SERVER_ERROR, 'danger');
+    context.showSnack(failureSnack(error), 'danger');
     return;
   }
   if (status === 200) {
@@ -225,7 +242,8 @@ export function GithubUsernamePage({ drawer }: GithubUsernamePageProps) {
     };
   }, []);
 
-  const submit = () => {
+  // One save per tap: while one is under way, Submit waits for it.
+  const submitting = useSend(async () => {
     if (!formKey.validate()) return;
     const context: BioSubmitContext = {
       secureStore,
@@ -237,9 +255,12 @@ export function GithubUsernamePage({ drawer }: GithubUsernamePageProps) {
         if (mounted.current) await claims.reload();
       },
     };
-    submitGithubUsername(context, field.text).catch((error: unknown) =>
-      console.log(`exception error: ${errorLine(error)}`),
-    );
+    await submitGithubUsername(context, field.text);
+  });
+  const submit = () => {
+    submitting
+      .start()
+      .catch((error: unknown) => console.log(`exception error: ${errorLine(error)}`));
   };
 
   return (
@@ -251,7 +272,13 @@ export function GithubUsernamePage({ drawer }: GithubUsernamePageProps) {
           <Text style={[styles.text, styles.current]}>{textForm(claims.value.githubUsername)}</Text>
           <GithubUsernameField formKey={formKey} controller={field} />
           <View style={styles.gap} />
-          <Button mode="text" onPress={submit} labelStyle={styles.text}>
+          <Button
+            mode="text"
+            onPress={submit}
+            loading={submitting.pending}
+            disabled={submitting.pending}
+            labelStyle={styles.text}
+          >
             Submit
           </Button>
         </ScrollView>

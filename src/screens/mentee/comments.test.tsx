@@ -14,6 +14,7 @@ import { untilHeld } from '../../../test/held';
 import { FIXTURE, holdAnswers, injectFault, requestLog, withStandIn } from '../../../test/standin';
 import { signedInStore } from '../../../test/tokens';
 import { overrideSettings } from '../../config';
+import { FAILED_TO_CONNECT } from '../navigation/widgets/sign_in_alerts';
 import { bubbleMaxWidth } from './bubble_width';
 import {
   MENTOR_COMMENT_COLOR,
@@ -269,13 +270,13 @@ describe('a send that fails', () => {
     expect(lines()).toEqual(extraLines);
   });
 
-  test('no answer: "Server error" and an "error:" line, the text kept', async () => {
+  test('no answer: "Failed to connect to server" and an "error:" line, the text kept', async () => {
     await openForum();
     await untilLoaded();
     overrideSettings({ clubServerUrl: 'http://127.0.0.1:9', githubApiUrl: 'http://127.0.0.1:9' });
     type('Please review my PR');
     fireEvent.press(sendButton());
-    expect(await screen.findByText(SEND_FAILED)).toBeTruthy();
+    expect(await screen.findByText(FAILED_TO_CONNECT)).toBeTruthy();
     dismissAlert();
     await waitFor(() => expect(composerText()).toBe('Please review my PR'));
     expect(lines()).toEqual([expect.stringMatching(/^error:NetworkError/)]);

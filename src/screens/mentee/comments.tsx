@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   Pressable,
   StyleSheet,
@@ -16,7 +17,10 @@ import { usePlatform, type SecureStore } from '../../platform';
 import { withOpacity } from '../../theme/color';
 import { menteeTheme } from '../../theme/mentee';
 import { showAlert } from '../navigation/widgets/alert_dialog';
+import { useFittedHeight } from '../navigation/widgets/fitted_height';
 import { useTextController } from '../navigation/widgets/form';
+import { useSend } from '../navigation/widgets/send';
+import { FAILED_TO_CONNECT } from '../navigation/widgets/sign_in_alerts';
 import { bubbleMaxWidth } from './bubble_width';
 import { CommentsList } from './data/comments';
 import { textForm } from './data/text_form';
@@ -42,7 +46,8 @@ export const MENTOR_COMMENT_COLOR = '#FFC107';
 const HINT_COLOR = withOpacity('#FFFFFF', 0.12);
 const SCROLL_DELAY_MS = 100;
 const COMPOSER_LINE = 20;
-const COMPOSER_MAX_LINES = 5;
+// The composer grows from one line to five, then scrolls.
+const COMPOSER_MAX_HEIGHT = 5 * COMPOSER_LINE;
 
 /** The route argument: the task argument list, task id at index 1. */
 export type TaskCommentParams = { task: readonly unknown[] };
@@ -122,8 +127,11 @@ export function TaskComment({ route, role = MENTEE_FORUM }: TaskCommentProps) {
 
   const composer = useTextController();
   const text = useSyncExternalStore(composer.subscribe, composer.getSnapshot);
-  const canSend = text !== '';
-  const [composerHeight, setComposerHeight] = useState(COMPOSER_LINE);
+  const {
+    measureField: measureComposer,
+    onLayout: refitComposer,
+    height: composerHeight,
+  } = useFittedHeight(text);
 
   const list = useRef<FlatList<ForumComment>>(null);
   const mounted = useRef(true);
@@ -161,10 +169,13 @@ export function TaskComment({ route, role = MENTEE_FORUM }: TaskCommentProps) {
       composer.setText(withoutSentText(composer.text, message));
     } else {
       // The text stays in the composer, to be sent again.
-      void showAlert({ content: SEND_FAILED });
+      void showAlert({ content: outcome.kind === 'unanswered' ? FAILED_TO_CONNECT : SEND_FAILED });
     }
     scrollToEndSoon();
   };
+  const sending = useSend(handleSendMessage);
+  // While a send is under way the button waits for it; what is typed meanwhile stays.
+  const canSend = text !== '' && !sending.pending;
 
   return (
     <View style={styles.page}>
@@ -194,29 +205,36 @@ export function TaskComment({ route, role = MENTEE_FORUM }: TaskCommentProps) {
           placeholderTextColor={HINT_COLOR}
           accessibilityLabel="Type a comment"
           multiline
-          onContentSizeChange={(event) =>
-            setComposerHeight(
-              Math.min(
-                Math.max(event.nativeEvent.contentSize.height, COMPOSER_LINE),
-                COMPOSER_LINE * COMPOSER_MAX_LINES,
-              ),
-            )
-          }
-          style={[styles.input, { height: composerHeight }]}
+          ref={measureComposer}
+          onLayout={refitComposer}
+          style={[
+            styles.input,
+            composerHeight !== undefined && {
+              height: Math.min(Math.max(composerHeight, COMPOSER_LINE), COMPOSER_MAX_HEIGHT),
+            },
+          ]}
         />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Send"
-          accessibilityState={{ disabled: !canSend }}
+          accessibilityState={{ disabled: !canSend, busy: sending.pending }}
           disabled={!canSend}
-          onPress={() => void handleSendMessage()}
+          onPress={() => void sending.start()}
           style={styles.send}
         >
-          <MaterialIcons
-            name="send"
-            size={24}
-            color={canSend ? menteeTheme.tertiaryColor : menteeTheme.fontColor}
-          />
+          {sending.pending ? (
+            <ActivityIndicator
+              testID="send-under-way"
+              size={24}
+              color={menteeTheme.tertiaryColor}
+            />
+          ) : (
+            <MaterialIcons
+              name="send"
+              size={24}
+              color={canSend ? menteeTheme.tertiaryColor : menteeTheme.fontColor}
+            />
+          )}
         </Pressable>
       </View>
     </View>
@@ -291,6 +309,8 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     marginVertical: 8,
     paddingVertical: 0,
+    minHeight: COMPOSER_LINE,
+    maxHeight: COMPOSER_MAX_HEIGHT,
     fontSize: 16,
     lineHeight: COMPOSER_LINE,
     color: menteeTheme.fontColor,

@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { nativeDriver } from '../../platform/animation';
 import { menteeTheme } from '../../theme/mentee';
 
 /** Shares of the page height: the sheet can be dragged from the lowest to the highest. */
@@ -29,7 +30,6 @@ const FLICK_MS = 150;
 const SETTLE_MS = 250;
 // A trackpad's swipe or a wheel's spin sends a run of events; they move the sheet once.
 const WHEEL_PAUSE_MS = 150;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** How far below its highest stop the sheet stands at `stop`, for a page `height` high. */
 export const offsetOf = (stop: number, height: number) =>
@@ -88,7 +88,7 @@ function sheetMotion(onStop: (stop: number) => void) {
       toValue: offsetOf(target, height),
       duration: SETTLE_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver,
+      useNativeDriver: nativeDriver,
     }).start();
   }
 

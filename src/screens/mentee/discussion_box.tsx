@@ -39,22 +39,24 @@ export interface DiscussionBoxProps {
  * error's text while the latest count failed, and the last count while a new one is on its way.
  */
 export function DiscussionBox({ unseen, width, onOpen }: DiscussionBoxProps) {
+  // While a new count is on its way the box says so to screen readers; the last face stays.
+  const slot = { testID: 'discussion-box', 'aria-busy': unseen.isFetching };
   if (unseen.isError) {
     return (
-      <View style={[styles.slot, { width }]}>
+      <View {...slot} style={[styles.slot, { width }]}>
         <Text style={styles.error}>{failureText(unseen.error)}</Text>
       </View>
     );
   }
   if (unseen.data === undefined) {
     return (
-      <View style={[styles.slot, { width }]}>
+      <View {...slot} style={[styles.slot, { width }]}>
         <ActivityIndicator size="small" color={menteeTheme.tertiaryColor} />
       </View>
     );
   }
   return (
-    <View style={{ width }}>
+    <View {...slot} style={{ width }}>
       <CustomBox
         text="Discussion"
         onTap={onOpen}

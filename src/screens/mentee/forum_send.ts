@@ -1,4 +1,4 @@
-import { clubUrl, httpPost, menteeHeaders } from '../../net';
+import { clubUrl, httpPost, menteeHeaders, NetworkError } from '../../net';
 import { textClaim } from '../../others/jwtparse';
 import type { SecureStore } from '../../platform';
 import { storedTokenClaims } from './data/stored_token';
@@ -35,7 +35,9 @@ export type SendOutcome =
   | { kind: 'posted'; comment: ForumComment; username: string | null }
   /** Answered with another status. */
   | { kind: 'refused'; status: number }
-  /** No answer, or nothing to send with (no token, a token that does not decode, a short list). */
+  /** No answer: the network failed, or the answer did not come in time. */
+  | { kind: 'unanswered' }
+  /** Nothing to send with: no token, a token that does not decode, a short list. */
   | { kind: 'failed' };
 
 /** The device's local date and time as the forum writes them: "2020-10-05" and "9:5". */
@@ -88,7 +90,7 @@ export async function postForumComment(
     };
   } catch (error) {
     console.log(`error:${String(error)}`);
-    return { kind: 'failed' };
+    return error instanceof NetworkError ? { kind: 'unanswered' } : { kind: 'failed' };
   }
 }
 

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -82,4 +82,21 @@ export function textLines(element: ReactTestInstance): string[] {
     .findAll((node) => String(node.type) === 'Text' && !insideText(node))
     .map(textContent)
     .filter((line) => line !== '');
+}
+
+/** Whether the task screen's Discussion box is waiting for a new count. */
+export function discussionBusy(): boolean {
+  const box = screen.getByTestId('discussion-box');
+  return box.props.accessibilityState?.busy === true || box.props['aria-busy'] === true;
+}
+
+/**
+ * Waits until the task screen has read its task `reads` times in all (its opening read, then
+ * each count asked again) and shows the last count, so nothing of it lands after the test.
+ */
+export async function untilCounted(clubUrl: string, taskId: number, reads: number) {
+  await waitFor(async () =>
+    expect(await requestsTo(clubUrl, `/orvane20test/api/task/${taskId}`)).toHaveLength(reads),
+  );
+  await waitFor(() => expect(discussionBusy()).toBe(false));
 }

@@ -14,6 +14,7 @@ import {
   signedInPlatform,
   styleOf,
   textLines,
+  untilCounted,
   webTask,
 } from './mentee_pages.testkit';
 import {
@@ -44,6 +45,8 @@ async function openProgress(taskId: number) {
   await screen.findByText('Contact Nandini Rao ');
   fireEvent.press(screen.getByRole('tab', { name: 'Progress' }));
   await screen.findByText('Send Request to Review');
+  // The change of tab counts the unseen comments again.
+  await untilCounted(club(), taskId, 2);
   return platform;
 }
 
@@ -176,13 +179,17 @@ describe('the review request', () => {
     expect(links()).toEqual(LAST_LINKS);
   });
 
-  test('a request that gets no answer says "Server error"', async () => {
+  test('a request that gets no answer says "Failed to connect to server"', async () => {
     await openProgress(portfolio);
     await waitFor(() => expect(links()).toEqual(LAST_LINKS));
+    fireEvent.changeText(screen.getByLabelText(COMMENT_HINT), 'Please look at the third link.');
     overrideSettings({ clubServerUrl: 'http://127.0.0.1:9', githubApiUrl: 'http://127.0.0.1:9' });
     fireEvent.press(screen.getByRole('button', { name: 'Send Request to Review' }));
-    await expectAlert('Server error');
+    await expectAlert('Failed to connect to server');
     expect(lines().some((line) => line.startsWith('error: NetworkError'))).toBe(true);
+    await closeAlert();
+    expect(links()).toEqual(LAST_LINKS);
+    expect(screen.getByLabelText(COMMENT_HINT).props.value).toBe('Please look at the third link.');
   });
 
   test('without links it says "Add links to request for review" and sends nothing', async () => {

@@ -43,6 +43,8 @@ export interface ProgressTabProps {
   onOpenLink: (link: string) => void;
   onOpenFeedbacks: () => void;
   onSendRequest: () => void;
+  /** Whether a review request is under way. */
+  sendingRequest: boolean;
 }
 
 /** A one-line field whose text lives in its controller, so typing rebuilds only the field. */
@@ -109,6 +111,7 @@ export function ProgressTab({
   onOpenLink,
   onOpenFeedbacks,
   onSendRequest,
+  sendingRequest,
 }: ProgressTabProps) {
   const completionText = `${roundHalfAwayFromZero(view.completionPercent)} %`;
   const basicBar = barWidth(view.basicFraction, sizes.barLength);
@@ -225,6 +228,7 @@ export function ProgressTab({
         <CustomBox
           text="Send Request to Review"
           onTap={onSendRequest}
+          busy={sendingRequest}
           width={fitted(420, commentRoom)}
           height={50}
           fontSize={14.5}

@@ -1,6 +1,7 @@
 import { clubUrl, httpPost, menteeHeaders, NetworkError } from '../../net';
 import type { SecureStore } from '../../platform';
 import type { TaskArgumentList } from '../../routes';
+import { FAILED_TO_CONNECT } from '../navigation/widgets/sign_in_alerts';
 import { storedTokenAndRoll } from './data/stored_token';
 import { textForm } from './data/text_form';
 
@@ -32,8 +33,8 @@ export function reviewAnswerText(status: number): string {
 
 /**
  * Asks for a review of `links` with `comment`, and answers the alert to show, or null when
- * there is none to show. A request that gets no answer is a server error; any other failure
- * (no token, for one) reaches only the console.
+ * there is none to show. A request that gets no answer says so; any other failure (no token,
+ * for one) reaches only the console.
  */
 export async function sendReviewRequest(
   secureStore: SecureStore,
@@ -57,6 +58,6 @@ export async function sendReviewRequest(
     return reviewAnswerText(answer.status);
   } catch (error) {
     console.log(`error: ${String(error)}`);
-    return error instanceof NetworkError ? SERVER_ERROR : null;
+    return error instanceof NetworkError ? FAILED_TO_CONNECT : null;
   }
 }

@@ -87,6 +87,20 @@ async function openForumAndWait() {
   await screen.findByText('Can we use Bootstrap, or must it be plain CSS?');
 }
 
+/** A comment another mentee posts to the task's forum while the screen is open. */
+async function postAsDiya(comment: string) {
+  const token = await tokenOf(club(), FIXTURE.mentees.diya);
+  await httpPost(clubAddress('api/task/forum_comment'), menteeHeaders(token), {
+    rollno: FIXTURE.mentees.diya,
+    task_id: portfolio,
+    profile_id: 8,
+    comment,
+    username: 'Diya Kapoor',
+    is_mentor: false,
+    reply_id: 0,
+  });
+}
+
 async function backFromForum() {
   await act(() => navigationRef.goBack());
   await screen.findByRole('button', { name: 'Discussion' });
@@ -196,9 +210,13 @@ describe('the requests of the task screen', () => {
     });
   });
 
-  test('rebuilds ask nothing; the forum reads the task, and coming back counts it once more', async () => {
+  test('a change of tab counts again, once for a run of changes; the forum reads the task, and coming back counts once more', async () => {
     await openLoaded();
+    // Four changes of tab in a row: the first one's count is under way, the others join it.
     rebuildByTabs();
+    await waitFor(async () =>
+      expect(await taskRequests(portfolio)).toEqual(['task', 'progress', 'mentor', 'unseen count']),
+    );
     await openForumAndWait();
     await backFromForum();
     await waitFor(async () =>
@@ -206,16 +224,17 @@ describe('the requests of the task screen', () => {
         'task',
         'progress',
         'mentor',
+        'unseen count',
         'task',
         'unseen count',
       ]),
     );
     rebuildByTabs();
-    // The forum again, to have a request that comes after the rebuilds.
+    // The forum again, to have a request that comes after the tabs' count.
     await openForumAndWait();
     await waitFor(async () =>
       expect(await requestCounts()).toEqual({
-        [TASK_PATH]: 4,
+        [TASK_PATH]: 6,
         [PROGRESS_PATH]: 1,
         [MENTOR_PATH]: 1,
       }),
@@ -279,16 +298,7 @@ describe('the unseen-comments badge', () => {
   test('opening the forum stores the count loaded at start, and back from it the badge counts what came since', async () => {
     const platform = await openLoaded();
     // A comment posted after the screen loaded its five.
-    const token = await tokenOf(club(), FIXTURE.mentees.diya);
-    await httpPost(clubAddress('api/task/forum_comment'), menteeHeaders(token), {
-      rollno: FIXTURE.mentees.diya,
-      task_id: portfolio,
-      profile_id: 8,
-      comment: 'Is a CSS framework allowed for the grid?',
-      username: 'Diya Kapoor',
-      is_mentor: false,
-      reply_id: 0,
-    });
+    await postAsDiya('Is a CSS framework allowed for the grid?');
 
     fireEvent.press(screen.getByRole('button', { name: 'Discussion' }));
     await waitFor(() => expect(platform.secureStore.values.get(`${portfolio}_comments`)).toBe('5'));
@@ -299,6 +309,78 @@ describe('the unseen-comments badge', () => {
     await backFromForum();
     // Six on the server, five seen.
     await waitFor(() => expect(within(badge()!).getByText('1')).toBeTruthy());
+  });
+});
+
+describe('counting again while the screen is open', () => {
+  // Each move ends on the Progress tab; the comment is posted before the move's last step.
+  test.each([
+    [
+      'a change of tab',
+      async () => {
+        await postAsDiya('A sixth comment');
+        fireEvent.press(screen.getByRole('tab', { name: 'Progress' }));
+      },
+    ],
+    [
+      'a return from the feedback view',
+      async () => {
+        fireEvent.press(screen.getByRole('tab', { name: 'Progress' }));
+        await waitFor(async () => expect(await taskRequests(portfolio)).toHaveLength(4));
+        fireEvent.press(screen.getByRole('button', { name: 'Previous feedbacks' }));
+        await waitFor(() =>
+          expect(stackRouteNames()).toEqual(['/splash_screen', 'Task', 'TaskFeedback']),
+        );
+        await postAsDiya('A sixth comment');
+        await act(() => navigationRef.goBack());
+      },
+    ],
+  ])('%s: comments posted meanwhile reach the badge', async (_, move) => {
+    await openLoaded();
+    expect(badgeText()).toBe(5);
+    await move();
+    await waitFor(() => expect(badgeText()).toBe(6));
+  });
+});
+
+describe('a count that fails recovers at the next change of tab', () => {
+  test.each([
+    [
+      'a seen counter that is no number when the screen opens',
+      async (platform: Awaited<ReturnType<typeof signedInPlatform>>) => {
+        platform.secureStore.values.set(`${portfolio}_comments`, 'many');
+        await openTask(platform, webTask(portfolio));
+        await screen.findByText('Contact Nandini Rao ');
+        return {
+          failure: 'Unreadable seen count',
+          mend: () => platform.secureStore.values.set(`${portfolio}_comments`, '3'),
+          unseen: 2,
+        };
+      },
+    ],
+    [
+      'a count on the way back from the forum whose answer is no JSON',
+      async (platform: Awaited<ReturnType<typeof signedInPlatform>>) => {
+        await openLoaded(portfolio, platform);
+        await openForumAndWait();
+        await injectFault(club(), { method: 'GET', path: TASK_PATH, body: 'not-json' });
+        await act(() => navigationRef.goBack());
+        // The fault answers once: the next count gets the task's answer again.
+        return { failure: 'Unreadable server answer', mend: () => {}, unseen: null };
+      },
+    ],
+  ])('%s', async (_, fail) => {
+    const platform = await signedInPlatform(club());
+    const { failure, mend, unseen } = await fail(platform);
+    await screen.findByText(failure);
+    expect(screen.queryByRole('button', { name: 'Discussion' })).toBeNull();
+
+    mend();
+    fireEvent.press(screen.getByRole('tab', { name: 'Progress' }));
+    await screen.findByRole('button', { name: 'Discussion' });
+    expect(screen.queryByText(failure)).toBeNull();
+    if (unseen === null) expect(badge()).toBeNull();
+    else expect(badgeText()).toBe(unseen);
   });
 });
 

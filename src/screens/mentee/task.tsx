@@ -12,6 +12,7 @@ import { useOnReturn } from '../navigation/on_return';
 import { stackPageOptions } from '../navigation/stack_options';
 import { showAlert } from '../navigation/widgets/alert_dialog';
 import { useTextController } from '../navigation/widgets/form';
+import { useSend } from '../navigation/widgets/send';
 import { TaskComment } from './comments';
 import { writeSeenComments } from './data/comments';
 import { textForm } from './data/text_form';
@@ -139,13 +140,16 @@ function TaskTabs({ navigation: shell }: StackScreenProps<TaskShellParamList, 'T
   const [editedLinks, setEditedLinks] = useState<readonly string[] | null>(null);
   const linkController = useTextController();
   const commentController = useTextController();
-  // Back from the forum, the badge counts again: comments written meanwhile are unseen.
-  const forumShown = useRef(false);
-  useOnReturn(() => {
-    if (!forumShown.current) return;
-    forumShown.current = false;
+  // The badge counts again at each change of tab and each return to the screen (from the
+  // forum, the feedback view, an alert): comments written meanwhile are unseen.
+  useOnReturn(recount);
+  const shownTab = useRef(0);
+  const showTab = (index: number) => {
+    if (index === shownTab.current) return;
+    shownTab.current = index;
+    setTabIndex(index);
     recount();
-  });
+  };
 
   // Until the mentee changes them, the links are those of the last submission; links added
   // before the progress has arrived are kept.
@@ -171,13 +175,13 @@ function TaskTabs({ navigation: shell }: StackScreenProps<TaskShellParamList, 'T
     setEditedLinks(submissionLinks.filter((_, i) => i !== at));
   }
 
-  function sendRequest() {
+  // One request per tap: while one is under way the box waits for it.
+  const reviewRequest = useSend(async () => {
     const links = [...submissionLinks];
     const comment = commentController.text;
-    void sendReviewRequest(secureStore, task, links, comment).then((message) => {
-      if (message !== null) showAlertDialog(message);
-    });
-  }
+    const message = await sendReviewRequest(secureStore, task, links, comment);
+    if (message !== null) showAlertDialog(message);
+  });
 
   function openFeedbacks() {
     page.navigation.push('TaskFeedback', {
@@ -191,7 +195,6 @@ function TaskTabs({ navigation: shell }: StackScreenProps<TaskShellParamList, 'T
     writeSeenComments(secureStore, taskId, view.commentsCount).catch((error: unknown) =>
       console.log(String(error)),
     );
-    forumShown.current = true;
     shell.push('TaskComment', { task });
   }
 
@@ -216,7 +219,8 @@ function TaskTabs({ navigation: shell }: StackScreenProps<TaskShellParamList, 'T
       // Nobody waits for the launch, and a refusal changes nothing on screen.
       onOpenLink: (link) => void urlLauncher.open(link).catch(() => false),
       onOpenFeedbacks: openFeedbacks,
-      onSendRequest: sendRequest,
+      onSendRequest: () => void reviewRequest.start(),
+      sendingRequest: reviewRequest.pending,
     },
   };
 
@@ -240,7 +244,7 @@ function TaskTabs({ navigation: shell }: StackScreenProps<TaskShellParamList, 'T
               sceneStyle: styles.scene,
             }}
             screenListeners={({ route }) => ({
-              focus: () => setTabIndex(TAB_INDEX[route.name]),
+              focus: () => showTab(TAB_INDEX[route.name]),
             })}
           >
             <Tabs.Screen name="Description" component={DescriptionScene} />

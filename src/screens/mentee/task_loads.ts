@@ -1,8 +1,8 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { JsonValue } from '../../net/server_collection';
-import { useStateLoad, type LoadScope } from '../../net/state_load';
+import { useReload, useStateLoad, type LoadScope } from '../../net/state_load';
 import { cutServerDateTime } from '../../others/server_datetime';
 import type { SecureStore } from '../../platform';
 import type { TaskArgumentList } from '../../routes';
@@ -205,7 +205,10 @@ export function useTaskLoads(
 
 export interface UnseenComments {
   unseen: UseQueryResult<number>;
-  /** Counts again, as on coming back from the forum; the last count stays shown meanwhile. */
+  /**
+   * Counts again, as at a change of tab or a return to the screen: a count under way is joined,
+   * never sent twice; the last count stays shown meanwhile, and a failed one recovers.
+   */
   recount(): void;
 }
 
@@ -219,17 +222,19 @@ export function useUnseenComments(
   scope: LoadScope,
   read: TaskRead | undefined,
 ): UnseenComments {
-  const [round, setRound] = useState(0);
+  const reload = useReload();
+  // The opening read gives the first count; each count after it asks the task again.
+  const counts = useRef(0);
   const unseen = useStateLoad({
     scope,
-    key: ['unseen', round],
+    key: ['unseen'],
     load: async () => {
-      if (round > 0) return notify(secureStore, taskId);
+      counts.current += 1;
+      if (counts.current > 1) return notify(secureStore, taskId);
       if (read === undefined) throw new Error('The task has not been read yet');
       return notify(secureStore, taskId, read);
     },
-    enabled: round > 0 || read !== undefined,
-    keepPrevious: true,
+    enabled: read !== undefined,
   });
-  return { unseen, recount: () => setRound((last) => last + 1) };
+  return { unseen, recount: () => reload(scope, ['unseen']) };
 }

@@ -23,6 +23,7 @@ import { tryParseJwt } from '../../others/jwtparse';
 import { navigationRef } from '../../routes';
 import { config } from '../../theme/mentor';
 import { NO_CONNECTION_TEXT } from '../navigation/no_connection';
+import { FAILED_TO_CONNECT } from '../navigation/widgets/sign_in_alerts';
 import { INVALID_GITHUB_USERNAME, SERVER_ERROR, SUBMITTED } from '../mentee/bio';
 
 const standIn = withStandIn();
@@ -152,20 +153,31 @@ describe('submitting a new GitHub username', () => {
     [
       'an update refused with 500',
       () => injectFault(club(), { method: 'POST', path: UPDATE_PATH, status: 500 }),
+      SERVER_ERROR,
+      1,
     ],
     [
       'an update without an answer',
       async () => overrideSettings({ clubServerUrl: 'http://127.0.0.1:9', githubApiUrl: github() }),
+      FAILED_TO_CONNECT,
+      0,
     ],
-  ])('%s: "Server Error" on red, no renewed sign-in, the token kept', async (_, fail) => {
+    [
+      'GitHub without an answer',
+      async () => overrideSettings({ clubServerUrl: club(), githubApiUrl: 'http://127.0.0.1:9' }),
+      FAILED_TO_CONNECT,
+      0,
+    ],
+  ])('%s: %j on red, no renewed sign-in, the token kept', async (_, fail, text, updates) => {
     const { store, token } = await openBio();
     await fail();
     submitName('rohan-das');
-    expect(await screen.findByText(SERVER_ERROR)).toBeTruthy();
-    expect(snackColor(SERVER_ERROR)).toBe(config.danger.primary);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(snackColor(text)).toBe(config.danger.primary);
     expect(stackRouteNames()).toEqual(['/splash_screen', '/bio']);
     // Only an update answered 200 goes on to the renewal, and the snack bar says it was not.
     expect(await clubLog(LOGIN_PATH)).toHaveLength(0);
+    expect(await clubLog(UPDATE_PATH)).toHaveLength(updates);
     expect(store.values.get('jwt')).toBe(token);
     expect(screen.getByText('nandini-rao')).toBeTruthy();
   });

@@ -20,6 +20,7 @@ import { tokenOf } from '../../../test/tokens';
 import { overrideSettings } from '../../config';
 import { navigationRef } from '../../routes';
 import { MENTOR_COMMENT_COLOR, SEND_FAILED } from '../mentee/comments';
+import { FAILED_TO_CONNECT } from '../navigation/widgets/sign_in_alerts';
 import { localDateTime } from '../mentee/forum_send';
 import { MentorTaskComment } from './comments';
 import { settle } from './mentor_pages.testkit';
@@ -161,6 +162,7 @@ describe('the mentor forum', () => {
     [
       'refused with 500',
       () => injectFault(club(), { method: 'POST', path: POST_PATH, status: 500 }),
+      SEND_FAILED,
     ],
     [
       'without an answer',
@@ -169,13 +171,14 @@ describe('the mentor forum', () => {
           clubServerUrl: 'http://127.0.0.1:9',
           githubApiUrl: 'http://127.0.0.1:9',
         }),
+      FAILED_TO_CONNECT,
     ],
-  ])('a send %s: "Server error", nothing appended, the text kept', async (_, fail) => {
+  ])('a send %s: %j, nothing appended, the text kept', async (_, fail, text) => {
     await openForum();
     await untilLoaded();
     await fail();
     send('Please push your branch');
-    expect(await screen.findByText(SEND_FAILED)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     await waitFor(() => expect(composerText()).toBe('Please push your branch'));
     expect(screen.queryAllByText('Please push your branch')).toHaveLength(0);

@@ -2,12 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 
 import { snackColor } from '../../../test/fills';
+import { untilHeld } from '../../../test/held';
 import { withInterceptor } from '../../../test/interceptor';
 import { topRoute } from '../../../test/render';
-import { injectFault, requestLog, withStandIn } from '../../../test/standin';
+import { holdAnswers, injectFault, requestLog, withStandIn } from '../../../test/standin';
 import { textsIn } from '../../../test/texts';
 import { navigationRef } from '../../routes';
 import { config } from '../../theme/mentor';
+import { FAILED_TO_CONNECT } from '../navigation/widgets/sign_in_alerts';
 import { settle } from './mentor_pages.testkit';
 import {
   FEEDBACK,
@@ -45,6 +47,7 @@ async function send() {
     fireEvent.press(screen.getByText('Send'));
   });
 }
+const sendButton = () => screen.getByRole('button', { name: 'Send' });
 const feedbackPosts = () => requestLog(standIn.current().clubUrl, { path: FEEDBACK });
 
 describe('the review form', () => {
@@ -117,13 +120,33 @@ describe('the review form', () => {
     expect(await feedbackPosts()).toEqual([]);
   });
 
-  test('the form keeps its texts after sending, and a second Send sends again', async () => {
+  test('the form keeps its texts after sending, and a second Send, once the first has ended, sends again', async () => {
     await openForm();
     fill('Good work', '80', '40');
     await send();
+    await waitFor(async () => expect(await feedbackPosts()).toHaveLength(1));
+    await screen.findByText('Submitted');
+    await waitFor(() => expect(sendButton().props.accessibilityState.disabled).toBe(false));
     await send();
     await waitFor(async () => expect(await feedbackPosts()).toHaveLength(2));
     expect(screen.getByLabelText('Your Review').props.value).toBe('Good work');
+  });
+});
+
+describe('one press, one review', () => {
+  test('while a review is on its way Send shows it and takes no press; the texts stay', async () => {
+    const answer = await holdAnswers(standIn.current().clubUrl, { method: 'POST', path: FEEDBACK });
+    await openForm();
+    fill('Good work', '80', '40');
+    await send();
+    await untilHeld(answer);
+    expect(sendButton().props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByLabelText('Your Review').props.value).toBe('Good work');
+    await send();
+    await answer.release();
+    expect(await screen.findByText('Submitted')).toBeTruthy();
+    expect(await feedbackPosts()).toHaveLength(1);
+    expect(sendButton().props.accessibilityState.disabled).toBe(false);
   });
 });
 
@@ -144,12 +167,14 @@ describe('the answer to a review', () => {
     log.mockRestore();
   });
 
-  test('no answer at all shows "Error"', async () => {
+  test('no answer at all shows "Failed to connect to server" on red, the texts kept', async () => {
     msw.use(http.post(`${standIn.current().clubUrl}${FEEDBACK}`, () => HttpResponse.error()));
     await openForm();
     fill('Good work', '80', '40');
     await send();
-    expect(await screen.findByText('Error')).toBeTruthy();
+    expect(await screen.findByText(FAILED_TO_CONNECT)).toBeTruthy();
+    expect(snackColor(FAILED_TO_CONNECT)).toBe(config.danger.primary);
+    expect(screen.getByLabelText('Your Review').props.value).toBe('Good work');
   });
 });
 

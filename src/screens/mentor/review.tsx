@@ -4,10 +4,12 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText } from 'react-native-paper';
 
+import { NetworkError } from '../../net';
 import { errorText } from '../../others/error_text';
 import { textClaim } from '../../others/jwtparse';
 import type { RootStackParamList } from '../../routes';
 import { config } from '../../theme/mentor';
+import { useFittedHeight } from '../navigation/widgets/fitted_height';
 import { FocusOutlinedInput } from '../navigation/widgets/focus_outlined_input';
 import {
   Form,
@@ -22,6 +24,8 @@ import {
   type Snack,
   type SnackKind,
 } from '../navigation/widgets/result_snackbar';
+import { useSend } from '../navigation/widgets/send';
+import { FAILED_TO_CONNECT } from '../navigation/widgets/sign_in_alerts';
 import { checkPercentage, checkReview, sendFeedback, type Checked } from './review_checks';
 import { Gap } from './widgets/gap';
 import { MentorAppBar } from './widgets/mentor_app_bar';
@@ -73,9 +77,11 @@ export function Review({ route }: StackScreenProps<RootStackParamList, '/writere
       }
     } catch (error) {
       console.log(`The review was not sent: ${errorText(error)}`);
-      showSnack('Error', 'danger');
+      showSnack(error instanceof NetworkError ? FAILED_TO_CONNECT : 'Error', 'danger');
     }
   };
+  // One review per tap: while one is under way, Send waits for it.
+  const sending = useSend(send);
 
   return (
     <View style={styles.page}>
@@ -99,7 +105,13 @@ export function Review({ route }: StackScreenProps<RootStackParamList, '/writere
             check={checkPercentage}
             numeric
           />
-          <Button mode="text" onPress={() => void send()} labelStyle={mentorText(20)}>
+          <Button
+            mode="text"
+            onPress={() => void sending.start()}
+            loading={sending.pending}
+            disabled={sending.pending}
+            labelStyle={mentorText(20)}
+          >
             Send
           </Button>
         </Form>
@@ -120,6 +132,7 @@ interface ReviewFieldProps {
 function ReviewField({ label, controller, check, numeric = false }: ReviewFieldProps) {
   const form = useEnclosingForm();
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const fitted = useFittedHeight(text);
   const [error, setError] = useState<string | null>(null);
 
   useEffect(
@@ -148,7 +161,9 @@ function ReviewField({ label, controller, check, numeric = false }: ReviewFieldP
         cursorColor={config.textColor}
         activeOutlineColor={config.textColor}
         outlineStyle={styles.outline}
-        contentStyle={mentorText(20)}
+        fieldRef={fitted.measureField}
+        onLayout={fitted.onLayout}
+        contentStyle={[mentorText(20), fitted.height !== undefined && { height: fitted.height }]}
         style={styles.input}
       />
       {error !== null && (

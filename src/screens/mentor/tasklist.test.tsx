@@ -257,6 +257,25 @@ describe('unseen counts from the stored counter', () => {
     expect(lines()).toContainEqual(expect.stringMatching(/counter of task 801 is not a number/));
     expect(badgeOf('Weather Dashboard with a Public API')).toBe('2');
   });
+
+  test('a failed count recovers at the next return to the list', async () => {
+    const { platform } = await openTaskList(
+      createFakePlatform({ secureStore: new FakeSecureStore({ '801_comments': 'x' }) }),
+    );
+    expect(
+      within(cardOf('Personal Portfolio Page')).getByText('Unreadable seen count'),
+    ).toBeTruthy();
+    platform.secureStore.values.set('801_comments', '3');
+    fireEvent.press(
+      within(cardOf('Weather Dashboard with a Public API')).getByText('Discussions Forum'),
+    );
+    await waitFor(() => expect(topRoute().name).toBe('MentorTaskComment'));
+    await backFromForum();
+    await waitFor(() => expect(badgeOf('Personal Portfolio Page')).toBe('2'));
+    expect(
+      within(cardOf('Personal Portfolio Page')).queryByText('Unreadable seen count'),
+    ).toBeNull();
+  });
 });
 
 describe('answers the task list cannot read', () => {

@@ -18,6 +18,7 @@ import {
 import { CustomButton } from './widgets/custom_button';
 import { CustomInput } from './widgets/custom_input';
 import { useFormKey, useTextController, type FormKey, type TextController } from './widgets/form';
+import { useSend } from './widgets/send';
 import { FAILED_TO_CONNECT, INCORRECT_SIGN_IN, showTitledAlert } from './widgets/sign_in_alerts';
 import { SignInFormPage } from './widgets/sign_in_form_page';
 
@@ -107,7 +108,8 @@ async function submit(
   }
   if (updateStatus === 200) {
     await showTitledAlert(GITHUB_USERNAME_SAVED);
-    rerouteLogin(password, roll, secureStore).catch(logFailure);
+    // Part of the send: until the user is on their way, a tap sends the name no second time.
+    await rerouteLogin(password, roll, secureStore);
     return;
   }
   await showTitledAlert(FAILED_TO_CONNECT);
@@ -127,8 +129,9 @@ export function GetDetails({ route }: StackScreenProps<RootStackParamList, 'GetD
   const { spacing, fontSize, formWidth } = sizes;
   // Wider screens ask for more than the form holds; the form bounds them.
   const room = formWidth - 2 * spacing;
+  const submitting = useSend(() => submit(formKey, usernameController, password, secureStore));
   const startSubmit = () => {
-    submit(formKey, usernameController, password, secureStore).catch(logFailure);
+    submitting.start().catch(logFailure);
   };
 
   return (
@@ -155,6 +158,7 @@ export function GetDetails({ route }: StackScreenProps<RootStackParamList, 'GetD
           width={Math.min(sizes.buttonWidth, room)}
           height={sizes.buttonHeight}
           fontSize={fontSize}
+          busy={submitting.pending}
         />
       </View>
     </SignInFormPage>

@@ -11,6 +11,7 @@ import { CustomButton } from './widgets/custom_button';
 import { CustomInput } from './widgets/custom_input';
 import { useFormKey, useTextController, type FormKey, type TextController } from './widgets/form';
 import { showLoadingPage } from './widgets/loading_page';
+import { useSend } from './widgets/send';
 import { FAILED_TO_CONNECT, INCORRECT_SIGN_IN, showTitledAlert } from './widgets/sign_in_alerts';
 import { SignInFormPage, SignInGap } from './widgets/sign_in_form_page';
 import { iconSide, signInSizes } from './widgets/sign_in_sizes';
@@ -94,10 +95,11 @@ export function LoginScreen() {
   const side = iconSide(sizes);
   const { spacing, fontSize, inputWidth } = sizes;
   const passwordField = useRef<TextInput>(null);
+  const signingIn = useSend(() => signIn(formKey, rollController, passwordController, secureStore));
   const startSignIn = () => {
-    signIn(formKey, rollController, passwordController, secureStore).catch((error: unknown) =>
-      console.log(`exception error: ${errorText(error)}`),
-    );
+    signingIn
+      .start()
+      .catch((error: unknown) => console.log(`exception error: ${errorText(error)}`));
   };
 
   return (
@@ -157,6 +159,7 @@ export function LoginScreen() {
           width={sizes.buttonWidth}
           height={sizes.buttonHeight}
           fontSize={fontSize}
+          busy={signingIn.pending}
         />
       </View>
     </SignInFormPage>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { menteeTheme } from '../../../theme/mentee';
 import { textForm } from '../data/text_form';
@@ -22,6 +22,8 @@ export interface CustomBoxProps {
   radius: number;
   /** Marks the chosen one of a set of boxes (a track chip) for screen readers. */
   selected?: boolean;
+  /** While the box's send is under way it takes no tap and shows a spinner by its text. */
+  busy?: boolean;
 }
 
 // The press highlight a tap shows over the box.
@@ -54,16 +56,24 @@ export function CustomBox({
   margin,
   radius,
   selected,
+  busy = false,
 }: CustomBoxProps) {
   const [pressed, setPressed] = useState(false);
   const label = textForm(text);
   const inert = onTap === noAction;
+  // A word a little wider than the inner space may reach into the padding, as a short label
+  // does; a longer one (a link) breaks there instead of running past the box.
+  const caption = (
+    <Text style={[styles.text, { fontSize, maxWidth: width - padding }]}>{label}</Text>
+  );
   return (
     <Pressable
       accessibilityRole={inert ? undefined : 'button'}
       accessibilityLabel={inert ? undefined : label}
       focusable={!inert}
       {...selectionProps(selected)}
+      {...(busy ? { accessibilityState: { disabled: true, busy: true } } : {})}
+      disabled={busy}
       onPress={onTap}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
@@ -72,9 +82,19 @@ export function CustomBox({
         { width, minHeight: height, padding, margin, backgroundColor: color, borderRadius: radius },
       ]}
     >
-      {/* A word a little wider than the inner space may reach into the padding, as a short
-          label does; a longer one (a link) breaks there instead of running past the box. */}
-      <Text style={[styles.text, { fontSize, maxWidth: width - padding }]}>{label}</Text>
+      {busy ? (
+        <View style={styles.row}>
+          {caption}
+          <ActivityIndicator
+            testID="send-under-way"
+            size="small"
+            color={menteeTheme.fontColor}
+            style={styles.spinner}
+          />
+        </View>
+      ) : (
+        caption
+      )}
       {pressed ? (
         <View testID="press-highlight" pointerEvents="none" style={styles.highlight} />
       ) : null}
@@ -85,7 +105,9 @@ export function CustomBox({
 const styles = StyleSheet.create({
   // The highlight stays inside the box's rounded rectangle.
   box: { overflow: 'hidden', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
   text: { fontWeight: 'bold', color: menteeTheme.fontColor, textAlign: 'center' },
+  spinner: { marginLeft: 8 },
   highlight: {
     position: 'absolute',
     top: 0,

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigationTheme } from '../../../theme/navigation';
 
@@ -8,13 +8,25 @@ export interface CustomButtonProps {
   width: number;
   height: number;
   fontSize: number;
+  /** While its send is under way the button takes no tap and shows a spinner by its text. */
+  busy?: boolean;
 }
 
-/** The outlined rounded button of the sign-in pages; every tap runs `onTap`. */
-export function CustomButton({ text, onTap, width, height, fontSize }: CustomButtonProps) {
+/** The outlined rounded button of the sign-in pages; every tap runs `onTap`, unless busy. */
+export function CustomButton({
+  text,
+  onTap,
+  width,
+  height,
+  fontSize,
+  busy = false,
+}: CustomButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
       onPress={onTap}
       android_ripple={{ color: navigationTheme.tertiaryColor, borderless: false }}
       style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
@@ -24,6 +36,14 @@ export function CustomButton({ text, onTap, width, height, fontSize }: CustomBut
     >
       <View style={[styles.box, { width, height }]}>
         <Text style={[styles.label, { fontSize }]}>{text}</Text>
+        {busy && (
+          <ActivityIndicator
+            testID="send-under-way"
+            size="small"
+            color={navigationTheme.tertiaryColor}
+            style={styles.spinner}
+          />
+        )}
       </View>
     </Pressable>
   );
@@ -32,6 +52,7 @@ export function CustomButton({ text, onTap, width, height, fontSize }: CustomBut
 const styles = StyleSheet.create({
   ink: { borderRadius: 25, alignSelf: 'center' },
   box: {
+    flexDirection: 'row',
     borderWidth: 1.5,
     borderColor: navigationTheme.tertiaryColor,
     borderRadius: 20,
@@ -39,4 +60,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { color: navigationTheme.fontColor, textAlign: 'center' },
+  spinner: { marginLeft: 10 },
 });

@@ -101,6 +101,9 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's input asks for room for some twenty characters; the field's box bounds it, and
+    // with it the focus ring drawn around it.
+    minWidth: 0,
     marginLeft: 12,
     paddingVertical: 12,
     color: navigationTheme.fontColor,

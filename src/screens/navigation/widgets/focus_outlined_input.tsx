@@ -1,5 +1,5 @@
-import { useState, type ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, useState, type ComponentProps } from 'react';
+import { TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 /** The toolkit's default underline of an unfocused text field without error. */
@@ -10,6 +10,8 @@ type PaperInputProps = ComponentProps<typeof TextInput>;
 export interface FocusOutlinedInputProps extends Omit<PaperInputProps, 'mode' | 'outlineColor'> {
   /** Width of the outline while focused; the toolkit's own when absent. */
   focusedOutlineWidth?: number;
+  /** Given the field's own text input, for measuring its text. */
+  fieldRef?: (field: NativeTextInput | null) => void;
 }
 
 /**
@@ -21,14 +23,30 @@ export function FocusOutlinedInput({
   onBlur,
   outlineStyle,
   focusedOutlineWidth,
+  fieldRef,
   ...props
 }: FocusOutlinedInputProps) {
   const [focused, setFocused] = useState(false);
+  const render = useMemo<PaperInputProps['render']>(
+    () =>
+      fieldRef &&
+      (({ ref, ...input }) => (
+        <NativeTextInput
+          {...input}
+          ref={(field) => {
+            ref(field);
+            fieldRef(field);
+          }}
+        />
+      )),
+    [fieldRef],
+  );
   return (
     <View>
       <TextInput
         {...props}
         mode="outlined"
+        render={render}
         outlineColor="transparent"
         outlineStyle={[
           outlineStyle,

@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Path, Polygon, Rect } from 'react-native-svg';
+
+import { nativeDriver } from '../../../platform/animation';
 
 export interface HourglassSpinnerProps {
   color: string;
@@ -111,8 +113,7 @@ export function HourglassSpinner({ color, size, durationMs }: HourglassSpinnerPr
         toValue: 1,
         duration: durationMs,
         easing: Easing.linear,
-        // The web has no native driver; there the same animation runs on the JS thread.
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeDriver,
       }),
     );
     run.start();
