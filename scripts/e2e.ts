@@ -2,11 +2,14 @@
 // checks the size of its JavaScript, serves it, and runs the browser tests in Chromium.
 import { startServers } from '../server';
 import { findChromium } from './chromium';
+import { stopWithThisProcess } from './lifetime';
 import { expoExport, run } from './expo_export';
 import { serveWeb } from './serve_web';
 import { kb, measureWebJs, webJsOverLimit } from './web_js_size';
 
 async function main(): Promise<number> {
+  // A signal or the parent's going ends the exports, Playwright and its browsers, and this.
+  stopWithThisProcess();
   const chromium = findChromium();
   const servers = await startServers({ clubPort: 0, githubPort: 0, testMode: true });
   try {

@@ -1,5 +1,6 @@
-import { spawn } from 'node:child_process';
 import path from 'node:path';
+
+import { spawnChild } from './lifetime';
 
 export interface RunOptions {
   cwd?: string;
@@ -7,15 +8,18 @@ export interface RunOptions {
   quiet?: boolean;
 }
 
-/** Runs a command; asynchronous, so servers in this process keep answering meanwhile. */
+/**
+ * Runs a command; asynchronous, so servers in this process keep answering meanwhile. A stop of
+ * this process ends it (scripts/lifetime.ts).
+ */
 export function run(
   command: string,
   args: string[],
   env: Record<string, string>,
   { cwd, quiet = false }: RunOptions = {},
 ): Promise<number> {
-  const child = spawn(command, args, {
-    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+  const child = spawnChild(command, args, {
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
     cwd,
     env: { ...process.env, ...env },
   });
