@@ -42,8 +42,15 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/test/jest_env.js',
-      setupFiles: [...expoPreset.setupFiles, '<rootDir>/test/setup_native_mocks.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/setup_after_env.ts'],
+      setupFiles: [
+        ...expoPreset.setupFiles,
+        '<rootDir>/test/setup_native_mocks.ts',
+        '<rootDir>/test/short_timers.ts',
+      ],
+      setupFilesAfterEnv: [
+        '<rootDir>/test/rest_before_cleanup.ts',
+        '<rootDir>/test/setup_after_env.ts',
+      ],
       roots: ['<rootDir>/src', '<rootDir>/test'],
       transformIgnorePatterns: [
         `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${esmPackages.join('|')}))`,
@@ -66,6 +73,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server', '<rootDir>/scripts'],
+      setupFilesAfterEnv: ['<rootDir>/test/console_guard.ts'],
       transformIgnorePatterns: ['/node_modules/(?!(jose)/)'],
       transform: {
         '\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }],

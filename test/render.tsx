@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { render, renderAsync, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppProviders, RootNavigator, type PageTable } from '../src/app_shell';
@@ -38,6 +38,24 @@ export function renderPages(
     </AppProviders>
   );
   return { ...render(tree), platform };
+}
+
+/**
+ * renderPages, awaited: a page whose code is still on its way suspends while it renders, and
+ * React wants that render awaited.
+ */
+export async function renderPagesAsync(
+  pages: PageTable,
+  initialRouteName: keyof RootStackParamList,
+  options: RenderOptions = {},
+) {
+  const platform = prepare(options);
+  const tree: ReactElement = (
+    <AppProviders platform={platform}>
+      <RootNavigator pages={pages} initialRouteName={initialRouteName} />
+    </AppProviders>
+  );
+  return { ...(await renderAsync(tree)), platform };
 }
 
 /** A page that shows nothing: the start page below, or a stand-in for a page a test leaves out. */

@@ -6,7 +6,7 @@ import { captureConsoleLog } from '../../../test/console_log';
 import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
 import { snackColor } from '../../../test/fills';
 import { untilHeld } from '../../../test/held';
-import { renderPages, stackRouteNames } from '../../../test/render';
+import { renderPages, renderPagesAsync, stackRouteNames } from '../../../test/render';
 import {
   clearLog,
   DEMO_PASSWORDS,
@@ -48,7 +48,7 @@ async function openBio() {
   // Only the page's own requests count.
   await clearLog(club());
   const platform = createFakePlatform({ secureStore: store });
-  renderPages({ ...routeTable, ...builtPages }, '/biomentee', { platform });
+  await renderPagesAsync({ ...routeTable, ...builtPages }, '/biomentee', { platform });
   // The claims are read: the current username shows.
   await screen.findByText('aaravm');
   return { store: platform.secureStore, firstToken };
