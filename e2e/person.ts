@@ -105,6 +105,8 @@ export interface WheelOptions {
   delta?: number;
   /** How many notches before giving up. */
   notches?: number;
+  /** Turn the wheel sideways (a row that scrolls across), as a trackpad or a tilted wheel does. */
+  across?: boolean;
 }
 
 /** Where the pointer rests, and how high the area under it shows in the window. */
@@ -127,14 +129,14 @@ async function turnWheel(
   target: Locator,
   what: string,
   direction: 1 | -1,
-  { over, delta, notches = 150 }: WheelOptions,
+  { over, delta, notches = 150, across = false }: WheelOptions,
 ): Promise<void> {
   const spot = await wheelSpot(page, over);
   const step = direction * (delta ?? Math.max(60, Math.round(0.4 * spot.height)));
   await page.mouse.move(spot.x, spot.y);
   await settle(page);
   for (let notch = 0; notch < notches && !(await inSight(target)); notch += 1) {
-    await page.mouse.wheel(0, step);
+    await page.mouse.wheel(across ? step : 0, across ? 0 : step);
     await settle(page);
   }
   expect(await inSight(target), `${what} comes wholly into sight by the wheel`).toBe(true);
@@ -174,6 +176,16 @@ export async function drag(page: Page, from: Point, dy: number): Promise<void> {
 export async function tap(target: Locator, what: string): Promise<void> {
   await expectInSight(target, what);
   await target.click();
+}
+
+/**
+ * Taps a field and types into it with the keyboard, as a person does; what it held is selected
+ * first, so the typing replaces it.
+ */
+export async function typeInto(field: Locator, text: string, what: string): Promise<void> {
+  await tap(field, what);
+  await field.page().keyboard.press('ControlOrMeta+A');
+  await field.page().keyboard.type(text);
 }
 
 /** The element's box, to compare with later: an app bar must not move. */
