@@ -17,8 +17,11 @@ async function main(): Promise<number> {
       EXPO_PUBLIC_CLUB_SERVER_URL: servers.clubUrl,
       EXPO_PUBLIC_GITHUB_API_URL: servers.githubUrl,
     };
-    await expoExport({ platform: 'android', outputDir: 'dist/android', env });
-    await expoExport({ platform: 'web', outputDir: 'dist/e2e-web', env });
+    // Expo's listing of every asset is kept back; it shows only when an export fails.
+    await expoExport({ platform: 'android', outputDir: 'dist/android', env, quiet: true });
+    console.log('Android bundle exported to dist/android');
+    await expoExport({ platform: 'web', outputDir: 'dist/e2e-web', env, quiet: true });
+    console.log('Web build exported to dist/e2e-web');
 
     const js = measureWebJs('dist/e2e-web');
     console.log(`Web build JavaScript: ${kb(js.gzip)} gzipped, ${kb(js.raw)} raw`);

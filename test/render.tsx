@@ -25,6 +25,18 @@ export function renderApp(options: RenderOptions = {}) {
   return { ...render(<Brannox platform={platform as Platform} />), platform };
 }
 
+function pagesTree(
+  pages: PageTable,
+  initialRouteName: keyof RootStackParamList,
+  platform: FakePlatform,
+): ReactElement {
+  return (
+    <AppProviders platform={platform}>
+      <RootNavigator pages={pages} initialRouteName={initialRouteName} />
+    </AppProviders>
+  );
+}
+
 /** Pages of one's choice in the real root navigator and providers. */
 export function renderPages(
   pages: PageTable,
@@ -32,12 +44,7 @@ export function renderPages(
   options: RenderOptions = {},
 ) {
   const platform = prepare(options);
-  const tree: ReactElement = (
-    <AppProviders platform={platform}>
-      <RootNavigator pages={pages} initialRouteName={initialRouteName} />
-    </AppProviders>
-  );
-  return { ...render(tree), platform };
+  return { ...render(pagesTree(pages, initialRouteName, platform)), platform };
 }
 
 /**
@@ -50,12 +57,7 @@ export async function renderPagesAsync(
   options: RenderOptions = {},
 ) {
   const platform = prepare(options);
-  const tree: ReactElement = (
-    <AppProviders platform={platform}>
-      <RootNavigator pages={pages} initialRouteName={initialRouteName} />
-    </AppProviders>
-  );
-  return { ...(await renderAsync(tree)), platform };
+  return { ...(await renderAsync(pagesTree(pages, initialRouteName, platform))), platform };
 }
 
 /** A page that shows nothing: the start page below, or a stand-in for a page a test leaves out. */
