@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { spawnChild } from './lifetime';
+import { isStopping, spawnChild } from './lifetime';
 
 export interface RunOptions {
   cwd?: string;
@@ -29,6 +29,8 @@ export function run(
   return new Promise((resolve, reject) => {
     child.on('error', reject);
     child.on('exit', (code) => {
+      // Ended by this process's stop, which exits on its own: no failure to report.
+      if (isStopping()) return;
       if (code !== 0 && quiet) process.stderr.write(Buffer.concat(output));
       resolve(code ?? 1);
     });
