@@ -37,6 +37,10 @@ module.exports = {
   // Screen tests wait on real loopback HTTP and navigation; a busy machine needs room. Jest takes
   // the timeout from the top level only.
   testTimeout: 20_000,
+  // On a cold transform cache (a fresh clone, CI) a worker grows to some 850 MB, and one that big
+  // does not end within the half second jest gives it ("A worker process has failed to exit
+  // gracefully"; no handle is left open). A worker past this size is replaced after its file.
+  workerIdleMemoryLimit: '600MB',
   projects: [
     {
       displayName: 'app',
