@@ -37,13 +37,24 @@ module.exports = {
   // Screen tests wait on real loopback HTTP and navigation; a busy machine needs room. Jest takes
   // the timeout from the top level only.
   testTimeout: 20_000,
+  // On a cold transform cache (a fresh clone, CI) a worker grows to some 850 MB, and one that big
+  // does not end within the half second jest gives it ("A worker process has failed to exit
+  // gracefully"; no handle is left open). A worker past this size is replaced after its file.
+  workerIdleMemoryLimit: '600MB',
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/test/jest_env.js',
-      setupFiles: [...expoPreset.setupFiles, '<rootDir>/test/setup_native_mocks.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/setup_after_env.ts'],
+      setupFiles: [
+        ...expoPreset.setupFiles,
+        '<rootDir>/test/setup_native_mocks.ts',
+        '<rootDir>/test/short_timers.ts',
+      ],
+      setupFilesAfterEnv: [
+        '<rootDir>/test/rest_before_cleanup.ts',
+        '<rootDir>/test/setup_after_env.ts',
+      ],
       roots: ['<rootDir>/src', '<rootDir>/test'],
       transformIgnorePatterns: [
         `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${esmPackages.join('|')}))`,
@@ -66,6 +77,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server', '<rootDir>/scripts'],
+      setupFilesAfterEnv: ['<rootDir>/test/console_guard.ts'],
       transformIgnorePatterns: ['/node_modules/(?!(jose)/)'],
       transform: {
         '\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }],

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, pushMessage, resetAll, waitForPushSubscribers } from '../server/testing';
-import { drag, expectInSight, tap, wheelTo } from './person';
+import { drag, expectInSight, tap, typeInto, wheelTo } from './person';
 
 export const clubUrl = process.env.E2E_CLUB_URL!;
 export const githubUrl = process.env.E2E_GITHUB_URL!;
@@ -17,9 +17,9 @@ export function resetStandInsBeforeEach(): void {
 export async function submitSignIn(page: Page, roll: string, password: string): Promise<void> {
   const rollField = page.getByLabel('Roll number');
   await expect(rollField).toBeVisible({ timeout: 15_000 });
-  await rollField.fill(roll);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await typeInto(rollField, roll, 'the roll number field');
+  await typeInto(page.getByLabel('Password'), password, 'the password field');
+  await tap(page.getByRole('button', { name: 'Sign In' }), 'the sign-in button');
 }
 
 /** Opens the app in a fresh browser and signs in; where that leads is for the caller to check. */
@@ -41,8 +41,8 @@ export async function signInAsMentor(page: Page): Promise<void> {
 /** Opens the drawer and taps one of its rows. */
 export async function chooseInDrawer(page: Page, row: string): Promise<void> {
   // The last: a page under the top one may keep its own drawer button in the document.
-  await page.getByRole('button', { name: 'Open navigation menu' }).last().click();
-  await page.getByRole('button', { name: row }).last().click();
+  await tap(page.getByRole('button', { name: 'Open navigation menu' }).last(), 'the menu button');
+  await tap(page.getByRole('button', { name: row }).last(), `the drawer's ${row} row`);
 }
 
 /** Opens the announcements from the drawer and waits for the welcome announcement. */
@@ -60,7 +60,7 @@ export async function pushAndDismiss(page: Page, title: string, body: string): P
   await pushMessage(clubUrl, { notification: { title, body } });
   const alert = page.getByText(new RegExp(`${escaped(title)}\\s+${escaped(body)}`));
   await expect(alert).toBeVisible();
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await tap(page.getByRole('button', { name: 'Ok' }), "the alert's Ok");
   await expect(alert).toHaveCount(0);
 }
 

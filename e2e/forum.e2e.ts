@@ -8,6 +8,7 @@ import {
   resetStandInsBeforeEach,
   signInAsMentee,
 } from './app';
+import { tap, typeInto, wheelTo } from './person';
 
 resetStandInsBeforeEach();
 
@@ -21,7 +22,9 @@ test('a push message sent while the announcements are open shows in an alert', a
 test("a mentee posts in a task's forum and sees the comment on the right", async ({ page }) => {
   const comment = 'Posted from the browser: is a CSS reset allowed?';
   await signInAsMentee(page);
-  await page.getByRole('button', { name: 'Personal Portfolio Page' }).click();
+  const task = page.getByRole('button', { name: 'Personal Portfolio Page' });
+  await wheelTo(page, task, 'the first task', { over: page.getByLabel('Tracks and tasks') });
+  await tap(task, 'the first task');
 
   // No counter written yet on this device: all five comments are unseen.
   const badge = page.getByLabel('Unseen comments');
@@ -29,14 +32,14 @@ test("a mentee posts in a task's forum and sees the comment on the right", async
   // The forum's box stores the comment count of the task screen's last step, which shows with
   // the mentor.
   await expect(page.getByText('Contact Nandini Rao', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Discussion' }).click();
+  await tap(page.getByRole('button', { name: 'Discussion' }), 'the Discussion box');
 
   const others = page.getByText('Can we use Bootstrap, or must it be plain CSS?');
   await expect(others).toBeVisible();
   const send = page.getByRole('button', { name: 'Send' });
   await expect(send).toBeDisabled();
-  await page.getByLabel('Type a comment').fill(comment);
-  await send.click();
+  await typeInto(page.getByLabel('Type a comment'), comment, 'the comment field');
+  await tap(send, 'the send button');
 
   const posted = page.getByText(comment, { exact: true });
   await expect(posted).toBeVisible();
@@ -60,7 +63,7 @@ test("a mentee posts in a task's forum and sees the comment on the right", async
 
   // The counter was written when the forum opened, so the comment just posted counts as unseen
   // once the task screen counts again, on the way back from the forum.
-  await page.getByRole('button', { name: 'Back' }).click();
+  await tap(page.getByRole('button', { name: 'Back' }), "the forum's back arrow");
   await expect(page.getByLabel('Type a comment')).toHaveCount(0);
   await expect(badge).toHaveText('1');
   // The task was read once for the screen, once for the forum and once for the new count.

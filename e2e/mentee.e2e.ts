@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, FIXTURE, requestLog, signIn } from '../server/testing';
 import { clubUrl, resetStandInsBeforeEach, signInAsMentee } from './app';
+import { tap, typeInto, wheelBackTo, wheelTo } from './person';
 
 const LINKS = ['https://github.com/aaravm/reading-list', 'https://aaravm.github.io/reading-list/'];
 
@@ -25,14 +26,24 @@ test('a mentee opens a task, reads it, and sends two links for review', async ({
   await expect(page.getByTestId('github-card').getByText('Aarav Menon')).toBeVisible();
 
   // Another track, then back to the first.
-  await page.getByRole('button', { name: 'Algos' }).click();
+  const algos = page.getByRole('button', { name: 'Algos' });
+  await wheelTo(page, algos, 'the Algos chip', {
+    over: page.getByTestId('track-chips'),
+    across: true,
+  });
+  await tap(algos, 'the Algos chip');
   await expect(page.getByRole('button', { name: 'Sorting and Searching' })).toBeVisible();
-  await page.getByRole('button', { name: 'Web Development' }).click();
+  const web = page.getByRole('button', { name: 'Web Development' });
+  await wheelBackTo(page, web, 'the Web Development chip', {
+    over: page.getByTestId('track-chips'),
+    across: true,
+  });
+  await tap(web, 'the Web Development chip');
   const task = page.getByRole('button', { name: 'REST API with Express and SQLite' });
   await expect(task).toBeAttached();
   await raiseSheet(page);
   await expect(task).toBeInViewport();
-  await task.click();
+  await tap(task, 'the REST API task');
 
   await expect(page.getByText('Mentor Assigned')).toBeVisible();
   await expect(page.getByText(/Write a small REST API for a reading list/)).toBeVisible();
@@ -42,15 +53,20 @@ test('a mentee opens a task, reads it, and sends two links for review', async ({
   // Not while the screen still slides in: the click would scroll a clipping box to reach it.
   const progressTab = page.getByRole('tab', { name: 'Progress' }).first();
   await expect(progressTab).toBeInViewport({ ratio: 1 });
-  await progressTab.click();
+  await tap(progressTab, 'the Progress tab');
   const linkField = page.getByPlaceholder('Submit the Link of the task');
   for (const link of LINKS) {
-    await linkField.fill(link);
-    await page.getByRole('button', { name: 'Add link' }).click();
+    await typeInto(linkField, link, 'the link field');
+    await tap(page.getByRole('button', { name: 'Add link' }), 'the add-link button');
     await expect(page.getByRole('button', { name: link, exact: true })).toBeVisible();
   }
-  await page.getByPlaceholder('add a comment with the request').fill('Tests are in test/.');
-  await page.getByRole('button', { name: 'Send Request to Review' }).click();
+  const commentField = page.getByPlaceholder('add a comment with the request');
+  const tab = page.getByTestId('progress-tab');
+  await wheelTo(page, commentField, 'the comment field', { over: tab });
+  await typeInto(commentField, 'Tests are in test/.', 'the comment field');
+  const sendButton = page.getByRole('button', { name: 'Send Request to Review' });
+  await wheelTo(page, sendButton, 'the request button', { over: tab });
+  await tap(sendButton, 'the request button');
   await expect(page.getByText('Submitted', { exact: true })).toBeVisible();
 
   const [sent] = await requestLog(clubUrl, {

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { clearLog, injectFault, requestLog } from '../server/testing';
 import { clubUrl, githubUrl, resetStandInsBeforeEach, signInAsMentor } from './app';
+import { tap, wheelTo } from './person';
 
 resetStandInsBeforeEach();
 
@@ -20,18 +21,18 @@ test("a mentor opens a mentee, switches tabs, and reads a repository's commits",
 }) => {
   await openDashboard(page);
   await expect(onPage(page, 'Nandini Rao')).toBeVisible();
-  await page.getByText('Aarav Menon', { exact: true }).click();
+  await tap(page.getByText('Aarav Menon', { exact: true }), "Aarav's row");
 
   await expect(page.getByText('Mentee task', { exact: true })).toBeVisible();
   await expect(page.getByText('aaravm', { exact: true })).toBeVisible();
   await expect(page.getByText('dsa-in-python', { exact: true })).toBeVisible();
 
-  await page.getByRole('tab', { name: 'Task details' }).click();
+  await tap(page.getByRole('tab', { name: 'Task details' }), 'the Task details tab');
   await expect(page.getByText('Personal Portfolio Page').first()).toBeVisible();
   await expect(page.getByText('80.0%', { exact: true })).toBeVisible();
 
-  await page.getByRole('tab', { name: 'Repositories' }).click();
-  await page.getByText('portfolio', { exact: true }).click();
+  await tap(page.getByRole('tab', { name: 'Repositories' }), 'the Repositories tab');
+  await tap(page.getByText('portfolio', { exact: true }), 'the portfolio repository');
   await expect(page.getByText('Commit History for portfolio', { exact: true })).toBeVisible();
   await expect(page.getByText('Project cards with grid', { exact: true })).toBeVisible();
   await expect(page.getByText('2020-10-01T15:00:00Z', { exact: true })).toBeVisible();
@@ -47,14 +48,16 @@ test('a mentee without a GitHub account shows the notice and asks nothing', asyn
   await expect(page.getByText('Ishaan Verma', { exact: true })).toBeVisible();
   await clearLog(githubUrl);
   await clearLog(clubUrl);
-  await page.getByText('Ishaan Verma', { exact: true }).click();
+  const ishaan = page.getByText('Ishaan Verma', { exact: true });
+  await wheelTo(page, ishaan, "Ishaan's row");
+  await tap(ishaan, "Ishaan's row");
 
   await expect(page.getByText('Mentee Github account not found', { exact: true })).toBeVisible();
   await expect(page.getByText('Mentee Task', { exact: true })).toBeVisible();
   expect(await requestLog(githubUrl)).toEqual([]);
   expect(await requestLog(clubUrl)).toEqual([]);
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await tap(page.getByRole('button', { name: 'Back' }), 'the back arrow');
   await expect(page.getByText('Dashboard', { exact: true })).toBeVisible();
 });
 

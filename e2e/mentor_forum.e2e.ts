@@ -9,6 +9,7 @@ import {
   resetStandInsBeforeEach,
   signInAsMentor,
 } from './app';
+import { tap, typeInto } from './person';
 
 resetStandInsBeforeEach();
 
@@ -21,13 +22,13 @@ test("a mentor posts in a task's forum, then reads a pushed message on the annou
   await expect(page.getByText('Task details', { exact: true })).toBeVisible();
 
   const card = page.getByTestId('task-card').filter({ hasText: 'Personal Portfolio Page' });
-  await card.getByRole('button', { name: 'Discussions Forum' }).click();
+  await tap(card.getByRole('button', { name: 'Discussions Forum' }), "the card's forum button");
   await expect(page.getByRole('heading', { name: 'Personal Portfolio Page' })).toBeVisible();
   const mentee = page.getByText('Can we use Bootstrap, or must it be plain CSS?');
   await expect(mentee).toBeVisible();
 
-  await page.getByLabel('Type a comment').fill(comment);
-  await page.getByRole('button', { name: 'Send' }).click();
+  await typeInto(page.getByLabel('Type a comment'), comment, 'the comment field');
+  await tap(page.getByRole('button', { name: 'Send' }), 'the send button');
   const posted = page.getByText(comment, { exact: true });
   await expect(posted).toBeVisible();
   await expect(page.getByText('Nandini Rao * ', { exact: true }).last()).toBeVisible();

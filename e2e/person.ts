@@ -105,6 +105,8 @@ export interface WheelOptions {
   delta?: number;
   /** How many notches before giving up. */
   notches?: number;
+  /** Turn the wheel sideways (a row that scrolls across), as a trackpad or a tilted wheel does. */
+  across?: boolean;
 }
 
 /** Where the pointer rests, and how high the area under it shows in the window. */
@@ -127,7 +129,7 @@ async function turnWheel(
   target: Locator,
   what: string,
   direction: 1 | -1,
-  { over, delta, notches = 150 }: WheelOptions,
+  { over, delta, notches = 150, across = false }: WheelOptions,
 ): Promise<void> {
   // Where the area stands once it has come to rest: a tab or page may still be sliding in.
   await settle(page);
@@ -136,7 +138,7 @@ async function turnWheel(
   await page.mouse.move(spot.x, spot.y);
   await settle(page);
   for (let notch = 0; notch < notches && !(await inSight(target)); notch += 1) {
-    await page.mouse.wheel(0, step);
+    await page.mouse.wheel(across ? step : 0, across ? 0 : step);
     await settle(page);
   }
   expect(await inSight(target), `${what} comes wholly into sight by the wheel`).toBe(true);
@@ -192,6 +194,16 @@ export async function doubleTap(page: Page, target: Locator, what: string): Prom
   await page.mouse.click(spot.x, spot.y);
   await page.waitForTimeout(DOUBLE_TAP_GAP_MS);
   await page.mouse.click(spot.x, spot.y);
+}
+
+/**
+ * Taps a field and types into it with the keyboard, as a person does; what it held is selected
+ * first, so the typing replaces it.
+ */
+export async function typeInto(field: Locator, text: string, what: string): Promise<void> {
+  await tap(field, what);
+  await field.page().keyboard.press('ControlOrMeta+A');
+  await field.page().keyboard.type(text);
 }
 
 /** The element's box, to compare with later: an app bar must not move. */

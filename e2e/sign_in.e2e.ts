@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { clearLog, DEMO_ACCOUNTS, requestLog } from '../server/testing';
 import { clubUrl, githubUrl, resetStandInsBeforeEach, signInAs, submitSignIn } from './app';
+import { tap, typeInto } from './person';
 
 resetStandInsBeforeEach();
 
@@ -13,10 +14,10 @@ test("a newcomer's first run: splash, sign-in, GitHub username, workspace", asyn
 
   const usernameField = page.getByLabel('Github username');
   await expect(usernameField).toBeVisible();
-  await usernameField.fill('rohan-das');
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await typeInto(usernameField, 'rohan-das', 'the username field');
+  await tap(page.getByRole('button', { name: 'Submit' }), 'the submit button');
   await expect(page.getByText('Github username saved')).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await tap(page.getByRole('button', { name: 'OK' }), "the alert's OK");
 
   await expect(page.getByText('DASHBOARD', { exact: true })).toBeVisible();
   const updates = await requestLog(clubUrl, { path: '/orvane20test/api/update_github_username' });
@@ -33,8 +34,8 @@ test("a newcomer's first run: splash, sign-in, GitHub username, workspace", asyn
   expect(await requestLog(clubUrl, { path: '/orvane20test/login/' })).toHaveLength(2);
 
   // The drawer's logout forgets the token: the sign-in page is the only page, and stays so.
-  await page.getByLabel('Open navigation menu').click();
-  await page.getByText('Logout', { exact: true }).click();
+  await tap(page.getByLabel('Open navigation menu'), 'the menu button');
+  await tap(page.getByText('Logout', { exact: true }), "the drawer's Logout row");
   await expect(page.getByLabel('Roll number')).toBeVisible();
   await page.reload();
   await expect(page.getByLabel('Roll number')).toBeVisible({ timeout: 15_000 });
@@ -49,8 +50,8 @@ test('a newcomer typing ".." is told it is no GitHub username, and nothing is se
   await expect(usernameField).toBeVisible();
   await clearLog(githubUrl);
   // The browser would send users/.. as GitHub's root, which answers 200.
-  await usernameField.fill('..');
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await typeInto(usernameField, '..', 'the username field');
+  await tap(page.getByRole('button', { name: 'Submit' }), 'the submit button');
   await expect(page.getByText('Invalid github username')).toBeVisible();
   expect(await requestLog(githubUrl)).toEqual([]);
   expect(await requestLog(clubUrl, { path: '/orvane20test/api/update_github_username' })).toEqual(
@@ -61,7 +62,7 @@ test('a newcomer typing ".." is told it is no GitHub username, and nothing is se
 test('a wrong password in the browser: the alert, then the form as typed', async ({ page }) => {
   await signInAs(page, DEMO_ACCOUNTS.mentee.roll, 'not-the-password');
   await expect(page.getByText('Incorrect roll number and password')).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await tap(page.getByRole('button', { name: 'OK' }), "the alert's OK");
   await expect(page.getByText('Incorrect roll number and password')).toHaveCount(0);
   await expect(page.getByLabel('Roll number')).toHaveValue(DEMO_ACCOUNTS.mentee.roll);
   await expect(page.getByLabel('Loading')).toHaveCount(0);

@@ -9,6 +9,7 @@ import {
   signInAsMentee,
   signInAsMentor,
 } from './app';
+import { tap, typeInto, wheelTo as wheelAcross } from './person';
 
 resetStandInsBeforeEach();
 test.use({ viewport: { width: 390, height: 844 } });
@@ -110,7 +111,7 @@ async function openPortfolioTask(page: Page) {
   await signInAsMentee(page);
   const task = page.getByRole('button', { name: PORTFOLIO });
   await raiseSheetTo(page, task);
-  await task.click();
+  await tap(task, 'the portfolio task');
   await expect(page.getByText('Mentor Assigned')).toBeVisible();
 }
 
@@ -118,8 +119,7 @@ async function openProgress(page: Page) {
   await openPortfolioTask(page);
   // Not while the screen still slides in: the click would scroll a clipping box to reach it.
   const tab = page.getByRole('tab', { name: 'Progress' });
-  await expect(tab).toBeInViewport({ ratio: 1 });
-  await tab.click();
+  await tap(tab, 'the Progress tab');
   await expect(page.getByTestId('latest-feedback')).toBeVisible();
 }
 
@@ -143,7 +143,10 @@ function isWhollyInWindow(element: Element): boolean {
 async function openReviewForm(page: Page) {
   await signInAsMentor(page);
   await chooseInDrawer(page, 'Reviews');
-  await page.getByRole('button', { name: 'Write a review' }).first().click();
+  await tap(
+    page.getByRole('button', { name: 'Write a review' }).first(),
+    'the first review button',
+  );
   await expect(page.getByText(`Review for ${PORTFOLIO}`, { exact: true })).toBeVisible();
 }
 
@@ -153,7 +156,9 @@ test.describe('texts stay inside their boxes at 390 wide', () => {
       'the feedback view: a bubble with a long link',
       async (page) => {
         await openProgress(page);
-        await page.getByRole('button', { name: 'Previous feedbacks' }).click();
+        const feedbacks = page.getByRole('button', { name: 'Previous feedbacks' });
+        await wheelTo(page, feedbacks);
+        await tap(feedbacks, 'the feedback button');
         const bubble = page.getByTestId('feedback-list').getByTestId('speech-bubble');
         await expect(bubble).toHaveCount(1);
         await expect(bubble).toContainText('Element/label');
@@ -164,8 +169,12 @@ test.describe('texts stay inside their boxes at 390 wide', () => {
       'the progress tab: the latest-feedback bubble and link rows that differ only at their ends',
       async (page) => {
         await openProgress(page);
-        await page.getByPlaceholder('Submit the Link of the task').fill(NEW_LINK);
-        await page.getByRole('button', { name: 'Add link' }).click();
+        await typeInto(
+          page.getByPlaceholder('Submit the Link of the task'),
+          NEW_LINK,
+          'the link field',
+        );
+        await tap(page.getByRole('button', { name: 'Add link' }), 'the add-link button');
         const rows = ['https://github.com/aaravm/portfolio/pull/3', NEW_LINK].map((link) =>
           page.getByRole('button', { name: link, exact: true }),
         );
@@ -330,7 +339,11 @@ test.describe('what a screen reader hears', () => {
     const algos = page.getByRole('button', { name: 'Algos' });
     await expect(web).toHaveAttribute('aria-pressed', 'true');
     await expect(algos).toHaveAttribute('aria-pressed', 'false');
-    await algos.click();
+    await wheelAcross(page, algos, 'the Algos chip', {
+      over: page.getByTestId('track-chips'),
+      across: true,
+    });
+    await tap(algos, 'the Algos chip');
     await expect(algos).toHaveAttribute('aria-pressed', 'true');
     await expect(web).toHaveAttribute('aria-pressed', 'false');
   });
@@ -356,7 +369,7 @@ test.describe('what a screen reader hears', () => {
     page,
   }) => {
     await signInAsMentor(page);
-    await page.getByText('Aarav Menon', { exact: true }).click();
+    await tap(page.getByText('Aarav Menon', { exact: true }), "Aarav's row");
     const tablist = page.getByRole('tablist');
     await expect(tablist).toBeVisible();
     expect(await tablist.ariaSnapshot()).toBe(
@@ -381,7 +394,7 @@ test('a failed count on the task screen: a short readable text in the bottom bar
   });
   const task = page.getByRole('button', { name: PORTFOLIO });
   await raiseSheetTo(page, task);
-  await task.click();
+  await tap(task, 'the portfolio task');
   const failure = page.getByText('Unreadable server answer', { exact: true });
   await expect(failure).toBeInViewport({ ratio: 1 });
   await expect(page.getByText(/Error|status 200/)).toHaveCount(0);

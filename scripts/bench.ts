@@ -18,6 +18,7 @@ import {
 import { spread, type Spread } from './bench/stats';
 import { markdownTable, ms, ratio } from './bench/table';
 import { findChromium } from './chromium';
+import { stopWithThisProcess } from './lifetime';
 import { expoExport } from './expo_export';
 import { serveWeb } from './serve_web';
 import { KB, kb, measureWebJs, WEB_JS_GZIP_LIMIT_KB, type WebJs } from './web_js_size';
@@ -43,6 +44,8 @@ interface Figures {
 }
 
 async function measure(): Promise<Figures> {
+  // A signal or the parent's going ends the exports, the browser, and this.
+  stopWithThisProcess();
   const chromiumPath = findChromium();
   const servers = await startServers({ clubPort: 0, githubPort: 0, testMode: true });
   try {

@@ -2,11 +2,14 @@
 // checks the size of its JavaScript, serves it, and runs the browser tests in Chromium.
 import { startServers } from '../server';
 import { findChromium } from './chromium';
+import { stopWithThisProcess } from './lifetime';
 import { expoExport, run } from './expo_export';
 import { serveWeb } from './serve_web';
 import { kb, measureWebJs, webJsOverLimit } from './web_js_size';
 
 async function main(): Promise<number> {
+  // A signal or the parent's going ends the exports, Playwright and its browsers, and this.
+  stopWithThisProcess();
   const chromium = findChromium();
   const servers = await startServers({ clubPort: 0, githubPort: 0, testMode: true });
   try {
@@ -14,8 +17,11 @@ async function main(): Promise<number> {
       EXPO_PUBLIC_CLUB_SERVER_URL: servers.clubUrl,
       EXPO_PUBLIC_GITHUB_API_URL: servers.githubUrl,
     };
-    await expoExport({ platform: 'android', outputDir: 'dist/android', env });
-    await expoExport({ platform: 'web', outputDir: 'dist/e2e-web', env });
+    // Expo's listing of every asset is kept back; it shows only when an export fails.
+    await expoExport({ platform: 'android', outputDir: 'dist/android', env, quiet: true });
+    console.log('Android bundle exported to dist/android');
+    await expoExport({ platform: 'web', outputDir: 'dist/e2e-web', env, quiet: true });
+    console.log('Web build exported to dist/e2e-web');
 
     const js = measureWebJs('dist/e2e-web');
     console.log(`Web build JavaScript: ${kb(js.gzip)} gzipped, ${kb(js.raw)} raw`);

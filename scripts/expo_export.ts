@@ -1,5 +1,6 @@
-import { spawn } from 'node:child_process';
 import path from 'node:path';
+
+import { isStopping, spawnChild } from './lifetime';
 
 export interface RunOptions {
   cwd?: string;
@@ -7,15 +8,18 @@ export interface RunOptions {
   quiet?: boolean;
 }
 
-/** Runs a command; asynchronous, so servers in this process keep answering meanwhile. */
+/**
+ * Runs a command; asynchronous, so servers in this process keep answering meanwhile. A stop of
+ * this process ends it (scripts/lifetime.ts).
+ */
 export function run(
   command: string,
   args: string[],
   env: Record<string, string>,
   { cwd, quiet = false }: RunOptions = {},
 ): Promise<number> {
-  const child = spawn(command, args, {
-    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+  const child = spawnChild(command, args, {
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
     cwd,
     env: { ...process.env, ...env },
   });
@@ -25,6 +29,8 @@ export function run(
   return new Promise((resolve, reject) => {
     child.on('error', reject);
     child.on('exit', (code) => {
+      // Ended by this process's stop, which exits on its own: no failure to report.
+      if (isStopping()) return;
       if (code !== 0 && quiet) process.stderr.write(Buffer.concat(output));
       resolve(code ?? 1);
     });

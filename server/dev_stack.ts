@@ -1,7 +1,6 @@
 // `npm start`: both stand-ins in development mode (push channel on) and the Expo web app built
 // against them. Ports: CLUB_PORT (8787), GITHUB_PORT (8788), WEB_PORT (8081).
-import { spawn } from 'node:child_process';
-
+import { isStopping, spawnChild } from '../scripts/lifetime';
 import {
   accountLines,
   DEFAULT_CLUB_PORT,
@@ -23,17 +22,18 @@ export async function runDevStack(): Promise<void> {
   });
   console.log(serverLines(servers, testMode).join('\n'));
 
-  const web = spawn(
-    'npx',
+  // Expo's own command, without npx and a shell between: fewer processes to end on a stop.
+  const web = spawnChild(
+    process.execPath,
     [
-      'expo',
+      require.resolve('expo/bin/cli'),
       'start',
       '--web',
       '--port',
       String(portFromEnv('WEB_PORT', process.env.WEB_PORT, DEFAULT_WEB_PORT)),
     ],
     {
-      stdio: ['inherit', 'pipe', 'inherit'],
+      stdio: ['ignore', 'pipe', 'inherit'],
       env: {
         ...process.env,
         EXPO_PUBLIC_CLUB_SERVER_URL: servers.clubUrl,
@@ -46,7 +46,7 @@ export async function runDevStack(): Promise<void> {
 
   // Expo's own banner would scroll the accounts away: they follow once the web address is out.
   let accountsShown = false;
-  web.stdout.on('data', (chunk: Buffer) => {
+  web.stdout?.on('data', (chunk: Buffer) => {
     process.stdout.write(chunk);
     if (!accountsShown && /waiting on http/i.test(chunk.toString())) {
       accountsShown = true;
@@ -54,11 +54,10 @@ export async function runDevStack(): Promise<void> {
     }
   });
 
-  // Ctrl-C reaches Expo too; the servers close once it has gone.
-  const stopWeb = () => web.kill('SIGINT');
-  process.on('SIGINT', stopWeb);
-  process.on('SIGTERM', stopWeb);
+  // A signal or the parent's going ends Expo and this process (scripts/lifetime.ts); should
+  // Expo end by itself, so does the stack.
   web.on('exit', (code) => {
+    if (isStopping()) return;
     void servers.close().then(() => process.exit(code ?? 0));
   });
 }

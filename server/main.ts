@@ -1,6 +1,7 @@
-// `npm run server`: the two stand-ins on fixed ports, until Ctrl-C.
+// `npm run server`: the two stand-ins on fixed ports, until Ctrl-C or a signal.
 //   CLUB_PORT (default 8787), GITHUB_PORT (default 8788), BRANNOX_TEST_MODE=1 for the control
 //   routes, BRANNOX_JWT_SECRET for the token key.
+import { stopWithThisProcess } from '../scripts/lifetime';
 import { DEMO_ACCOUNTS } from './club/demo_accounts';
 import { PUSH_PATH } from './club/push';
 import { type StandIn, startServers } from './index';
@@ -42,19 +43,6 @@ export function accountLines(): string[] {
   return lines;
 }
 
-/** Closes the servers on Ctrl-C or a termination signal. */
-export function closeOnSignal(servers: StandIn, before?: () => void): void {
-  let closing = false;
-  const stop = () => {
-    if (closing) return;
-    closing = true;
-    before?.();
-    void servers.close().then(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
-}
-
 async function main(): Promise<void> {
   const testMode = process.env.BRANNOX_TEST_MODE === '1';
   const servers = await startServers({
@@ -64,7 +52,8 @@ async function main(): Promise<void> {
     pushChannel: true,
   });
   for (const line of [...serverLines(servers, testMode), ...accountLines()]) console.log(line);
-  closeOnSignal(servers);
+  // The servers go with the process on Ctrl-C, a termination signal or the parent's going.
+  stopWithThisProcess();
 }
 
 if (require.main === module) {

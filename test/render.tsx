@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, renderAsync, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppProviders, RootNavigator, type PageTable } from '../src/app_shell';
@@ -38,6 +38,18 @@ export async function renderStartedApp(options: RenderOptions = {}) {
   return rendered;
 }
 
+function pagesTree(
+  pages: PageTable,
+  initialRouteName: keyof RootStackParamList,
+  platform: FakePlatform,
+): ReactElement {
+  return (
+    <AppProviders platform={platform}>
+      <RootNavigator pages={pages} initialRouteName={initialRouteName} />
+    </AppProviders>
+  );
+}
+
 /**
  * The real root navigator and providers, opening on `initialRouteName`; `pages` stand in for the
  * app's own pages of the same names.
@@ -48,12 +60,20 @@ export function renderPages(
   options: RenderOptions = {},
 ) {
   const platform = prepare(options);
-  const tree: ReactElement = (
-    <AppProviders platform={platform}>
-      <RootNavigator pages={pages} initialRouteName={initialRouteName} />
-    </AppProviders>
-  );
-  return { ...render(tree), platform };
+  return { ...render(pagesTree(pages, initialRouteName, platform)), platform };
+}
+
+/**
+ * renderPages, awaited: a page whose code is still on its way suspends while it renders, and
+ * React wants that render awaited.
+ */
+export async function renderPagesAsync(
+  pages: PageTable,
+  initialRouteName: keyof RootStackParamList,
+  options: RenderOptions = {},
+) {
+  const platform = prepare(options);
+  return { ...(await renderAsync(pagesTree(pages, initialRouteName, platform))), platform };
 }
 
 /** A page that shows nothing: the start page below, or a stand-in for a page a test leaves out. */
@@ -76,8 +96,9 @@ export async function renderOverStartPage(pages: PageTable, options: RenderOptio
   return rendered;
 }
 
-/** The root stack's route names, bottom to top. */
+/** The root stack's route names, bottom to top; none before the navigator is mounted. */
 export function stackRouteNames(): string[] {
+  if (!navigationRef.isReady()) return [];
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 

@@ -1,4 +1,7 @@
+// Testing Library's own clean-up (unmounting) comes first, so what it causes counts too.
 import { configure } from '@testing-library/react-native';
+
+import './console_guard';
 
 import { overrideSettings } from '../src/config';
 

@@ -11,3 +11,15 @@ jest.mock(
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+
+// The preset's native constants say React Native 1000.0; libraries that choose their code by
+// version (the stack navigator leaves the deprecated InteractionManager from 0.82 on) must see
+// the installed one.
+const platformConstants = require('react-native/Libraries/BatchedBridge/NativeModules').default
+  .PlatformConstants;
+const presetConstants = platformConstants.getConstants();
+const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+platformConstants.getConstants = () => ({
+  ...presetConstants,
+  reactNativeVersion: { major, minor, patch, prerelease: undefined },
+});

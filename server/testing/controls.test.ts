@@ -1,6 +1,7 @@
 import { request as httpRequest } from 'node:http';
 
 import { FIXTURE } from '../club/fixtures';
+import { takeConsole } from '../../test/console_guard';
 import { startServers } from '../index';
 import {
   clearFaults,
@@ -371,6 +372,12 @@ describe('seeding bulk data', () => {
         feedbacks: { mentee: mentees.tara, taskId: tasks.portfolio, count: 1 },
       }),
     ).rejects.toThrow(/answered 500/);
+    // A failure the stand-in did not foresee is reported on its console.
+    expect(takeConsole('error')).toEqual([
+      expect.stringMatching(
+        /^stand-in: unexpected error Error: Mentee \d+ does not follow the track/,
+      ),
+    ]);
     await expect(
       seedClub(h.clubUrl, { everything: 1 } as unknown as Parameters<typeof seedClub>[1]),
     ).rejects.toThrow(/answered 400/);

@@ -6,7 +6,7 @@ import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platfor
 import { snackColor } from '../../../test/fills';
 import { untilHeld } from '../../../test/held';
 import { withInterceptor } from '../../../test/interceptor';
-import { renderPages, stackRouteNames } from '../../../test/render';
+import { renderPages, renderPagesAsync, stackRouteNames } from '../../../test/render';
 import {
   clearLog,
   DEMO_PASSWORDS,
@@ -45,7 +45,7 @@ async function openBio() {
   // Only the page's own requests count.
   await clearLog(club());
   const platform = createFakePlatform({ secureStore: store });
-  renderPages({}, '/biomentee', { platform });
+  await renderPagesAsync({}, '/biomentee', { platform });
   // The claims are read: the current username shows.
   await screen.findByText('aaravm');
   return { store: platform.secureStore, firstToken };

@@ -23,7 +23,7 @@ import {
   TaskComment,
   type TaskCommentParams,
 } from './comments';
-import { localDateTime } from './forum_send';
+import { stampsSince } from '../../../test/clock';
 
 const standIn = withStandIn();
 const club = () => standIn.current().clubUrl;
@@ -195,6 +195,7 @@ describe('posting a comment', () => {
     const store = await openForum();
     await untilLoaded();
     type('Is a CSS reset allowed? "normalize" \\ maybe');
+    const sentAfter = new Date();
     fireEvent.press(sendButton());
     const comment = await screen.findByText('Is a CSS reset allowed? "normalize" \\ maybe');
     expect(comment).toBeTruthy();
@@ -220,8 +221,7 @@ describe('posting a comment', () => {
     expect(
       styleOf(filledAround('Is a CSS reset allowed? "normalize" \\ maybe')).backgroundColor,
     ).toBe(TERTIARY);
-    const { date, time } = localDateTime(new Date());
-    expect(screen.getAllByText(`${date} ${time}`).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(stampsSince(sentAfter)).length).toBeGreaterThan(0);
     expect(composerText()).toBe('');
     expect(sendButton().props.accessibilityState.disabled).toBe(true);
     expect(lines()).toContain('submitted');

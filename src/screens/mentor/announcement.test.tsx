@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { atRest } from '../../../test/at_rest';
 import { cardDateTimes } from '../../../test/announcement_cards';
 import { captureConsoleLog } from '../../../test/console_log';
 import { drawerLines, openDrawer } from '../../../test/drawer';
@@ -43,6 +44,7 @@ describe('the mentor announcements page', () => {
     await arrange();
     await openAnnouncements();
     await screen.findByText(WELCOME);
+    await atRest();
     expect(cardDateTimes()).toEqual([
       '2020-10-12 18:30',
       '2020-10-05 9:5',
@@ -89,6 +91,7 @@ describe('the mentor announcements page', () => {
     await openAnnouncements();
     // The failure's console line comes once the page's loads have ended.
     await waitFor(() => expect(lines()).toEqual(logged));
+    await atRest();
     expect(await requestLog(club(), { path: ANNOUNCEMENTS })).toHaveLength(1);
     expect(cardDateTimes()).toEqual([]);
     await openDrawer();

@@ -21,7 +21,7 @@ import { overrideSettings } from '../../config';
 import { navigationRef } from '../../routes';
 import { MENTOR_COMMENT_COLOR, SEND_FAILED } from '../mentee/comments';
 import { FAILED_TO_CONNECT } from '../navigation/widgets/sign_in_alerts';
-import { localDateTime } from '../mentee/forum_send';
+import { stampsSince } from '../../../test/clock';
 import { MentorTaskComment } from './comments';
 import { settle } from './mentor_pages.testkit';
 import { Tasklist } from './tasklist';
@@ -113,6 +113,7 @@ describe('the mentor forum', () => {
     // Task 101 has three comments.
     await waitFor(() => expect(screen.getAllByTestId(/-comment$/)).toHaveLength(3));
     const text = 'Start with insertion sort, then "merge" it.';
+    const sentAfter = new Date();
     send(text);
     await screen.findByText(text);
 
@@ -133,8 +134,7 @@ describe('the mentor forum', () => {
     });
     expect(shownAs(text)).toEqual({ side: 'right', color: MENTOR_COMMENT_COLOR });
     expect(within(filledAround(text)).getByText('Nandini Rao * ')).toBeTruthy();
-    const { date, time } = localDateTime(new Date());
-    expect(within(filledAround(text)).getByText(`${date} ${time}`)).toBeTruthy();
+    expect(within(filledAround(text)).getByText(stampsSince(sentAfter))).toBeTruthy();
     expect(composerText()).toBe('');
     expect(lines()).toContain('submitted');
   });

@@ -1,8 +1,9 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { atRest } from '../../../test/at_rest';
 import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
 import { renderPages, stackRouteNames } from '../../../test/render';
 import { pause } from '../../../test/timing';
@@ -60,7 +61,8 @@ async function renderAt(stack: Start[], stored: Record<string, string> = { jwt: 
 
 async function choose(row: string) {
   fireEvent.press(screen.getByLabelText('Open navigation menu'));
-  fireEvent.press(await screen.findByLabelText(row));
+  // The row's action starts once the press is over; the press is awaited with it.
+  await fireEventAsync.press(await screen.findByLabelText(row));
 }
 
 const topKey = () => navigationRef.getCurrentRoute()?.key;
@@ -114,6 +116,7 @@ describe('the drawers', () => {
     const before = topKey();
     await choose(row);
     await waitFor(() => expect(stackRouteNames()).toEqual(stack));
+    await atRest();
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
     // "Home Page" makes a fresh dashboard, never the one below.
     expect(topKey()).not.toBe(before);

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
-import { renderPages, stackRouteNames } from '../../../test/render';
+import { renderPagesAsync, stackRouteNames } from '../../../test/render';
 import {
   clearLog,
   DEMO_PASSWORDS,
@@ -32,7 +32,7 @@ async function renderFirstLogin(roll = ROHAN) {
   const { jwt } = await signIn(clubUrl, roll, password);
   await clearLog(clubUrl);
   const platform = createFakePlatform({ secureStore: new FakeSecureStore({ jwt: jwt! }) });
-  renderPages({}, '/login', { platform });
+  await renderPagesAsync({}, '/login', { platform });
   await screen.findByLabelText('Roll number');
   await act(() => navigationRef.dispatch(StackActions.push('GetDetails', { password })));
   await screen.findByLabelText('Github username');

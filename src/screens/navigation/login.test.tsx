@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 
 import { createFakePlatform } from '../../../test/fakes/platform';
 import { untilHeld } from '../../../test/held';
-import { renderPages, stackRouteNames } from '../../../test/render';
+import { renderPagesAsync, stackRouteNames } from '../../../test/render';
 import {
   DEMO_PASSWORDS,
   holdAnswers,
@@ -31,7 +31,7 @@ function password(roll: string): string {
 
 async function renderSignIn() {
   const platform = createFakePlatform();
-  renderPages({}, '/login', { platform });
+  await renderPagesAsync({}, '/login', { platform });
   await screen.findByLabelText('Roll number');
   return platform;
 }
