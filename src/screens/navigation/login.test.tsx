@@ -229,6 +229,8 @@ describe('the keyboard', () => {
     fireEvent(screen.getByLabelText('Password'), 'submitEditing');
     await waitFor(() => expect(stackRouteNames()).toEqual(['/mentee/']));
     expect(await requestLog(standIn.current().clubUrl, { path: LOGIN_PATH })).toHaveLength(1);
+    // The dashboard's loads end here, not in the next test's request log.
+    expect(await screen.findByText('Personal Portfolio Page')).toBeTruthy();
   });
 
   test('ending the password with refused fields shows their messages and sends nothing', async () => {
