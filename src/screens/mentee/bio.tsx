@@ -6,6 +6,7 @@ import { authorizationOnly } from '../../net';
 import type { TokenPayload } from '../../others/jwtparse';
 import { JWT_KEY, PASSWORD_KEY } from '../../others/storage_keys';
 import { usePlatform, type SecureStore } from '../../platform';
+import { formErrorColor } from '../../theme/form_error';
 import { config } from '../../theme/mentor';
 import { MenteeCustomDrawer } from '../navigation/mentee_navigation';
 import { useNoConnectionWatch } from '../navigation/no_connection';
@@ -15,6 +16,7 @@ import {
   updateGithubUsername,
 } from '../navigation/sign_in_exchange';
 import { DrawerMenuButton, DrawerScaffold } from '../navigation/widgets/drawer_scaffold';
+import { FieldMessage, useFieldError } from '../navigation/widgets/field_error';
 import { FocusOutlinedInput } from '../navigation/widgets/focus_outlined_input';
 import {
   useFormKey,
@@ -160,6 +162,7 @@ function GithubUsernameField({
 }) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [error, setError] = useState<string | null>(null);
+  const { fieldProps, messageId } = useFieldError(error);
   useEffect(
     () =>
       formKey.register({
@@ -176,6 +179,7 @@ function GithubUsernameField({
       <FocusOutlinedInput
         label={<Text style={styles.label}>Github username</Text>}
         accessibilityLabel="Github username"
+        {...fieldProps}
         value={text}
         onChangeText={controller.setText}
         multiline
@@ -189,11 +193,13 @@ function GithubUsernameField({
         focusedOutlineWidth={config.bordWid}
         style={styles.input}
       />
-      {error !== null && (
-        <HelperText type="error" visible>
-          {error}
-        </HelperText>
-      )}
+      <FieldMessage>
+        {error !== null && (
+          <HelperText type="error" visible nativeID={messageId} style={styles.error}>
+            {error}
+          </HelperText>
+        )}
+      </FieldMessage>
     </View>
   );
 }
@@ -279,6 +285,7 @@ export function Biomentee() {
 }
 
 const styles = StyleSheet.create({
+  error: { color: formErrorColor },
   page: { flex: 1, backgroundColor: config.bgColor },
   body: { padding: 30 },
   text: { color: config.textColor, fontSize: 20, fontFamily: config.fontFamily },

@@ -68,7 +68,12 @@ export function DiscussionBox({ unseen, width, onOpen }: DiscussionBoxProps) {
         radius={0}
       />
       {unseen.data > 0 && (
-        <View style={styles.badge} pointerEvents="none" accessibilityLabel="Unseen comments">
+        <View
+          style={styles.badge}
+          pointerEvents="none"
+          role="group"
+          accessibilityLabel="Unseen comments"
+        >
           <Text style={styles.badgeText}>{unseen.data}</Text>
         </View>
       )}

@@ -175,7 +175,7 @@ export function HomePage({ navigation }: StackScreenProps<RootStackParamList, '/
               <Image source={placeholderAvatar} style={styles.avatar} accessibilityLabel="Avatar" />
             ) : !hasPicture ? (
               // A record without a picture, such as GitHub's not-found answer: an empty circle.
-              <View style={styles.avatar} accessibilityLabel="Avatar" />
+              <View style={styles.avatar} role="img" accessibilityLabel="Avatar" />
             ) : (
               <CachedNetworkImage
                 image={avatar}

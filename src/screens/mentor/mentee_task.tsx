@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { RootStackParamList, RouteMap } from '../../routes';
 import { config } from '../../theme/mentor';
+import { keyboardTabItems, TabPanel } from '../mentee/widgets/keyboard_tabs';
 import { TabLabel } from '../mentee/widgets/tab_label';
 import { Gap } from './widgets/gap';
 import { BackButton, MentorAppBar } from './widgets/mentor_app_bar';
@@ -54,8 +55,14 @@ export function MenteeTask({ route }: StackScreenProps<RootStackParamList, '/men
 function MenteeTabs({ args }: { args: MenteeTaskArguments }) {
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) =>
-    route.key === 'repositories' ? (
+  const tabScope = useId();
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => (
+    <TabPanel scope={tabScope} routeKey={route.key} shown={TAB_ROUTES[index]?.key === route.key}>
+      {sceneOf(route.key)}
+    </TabPanel>
+  );
+  const sceneOf = (key: string) =>
+    key === 'repositories' ? (
       <ScrollView contentContainerStyle={styles.column}>
         <MenDet name={args.name} git={args.git} />
         <Gap size={10} />
@@ -82,6 +89,7 @@ function MenteeTabs({ args }: { args: MenteeTaskArguments }) {
         renderTabBar={(props) => (
           <TabBar
             {...props}
+            renderTabBarItem={keyboardTabItems(tabScope, props.jumpTo)}
             style={styles.tabBar}
             indicatorStyle={styles.indicator}
             activeColor={config.textColor}

@@ -7,7 +7,9 @@ import { Button, HelperText } from 'react-native-paper';
 import { errorText } from '../../others/error_text';
 import { textClaim } from '../../others/jwtparse';
 import type { RootStackParamList } from '../../routes';
+import { formErrorColor } from '../../theme/form_error';
 import { config } from '../../theme/mentor';
+import { FieldMessage, useFieldError } from '../navigation/widgets/field_error';
 import { FocusOutlinedInput } from '../navigation/widgets/focus_outlined_input';
 import {
   Form,
@@ -124,6 +126,7 @@ function ReviewField({ label, controller, check, numeric = false }: ReviewFieldP
   const form = useEnclosingForm();
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [error, setError] = useState<string | null>(null);
+  const { fieldProps, messageId } = useFieldError(error);
 
   useEffect(
     () =>
@@ -142,6 +145,7 @@ function ReviewField({ label, controller, check, numeric = false }: ReviewFieldP
       <FocusOutlinedInput
         label={<Text style={mentorText(20)}>{label}</Text>}
         accessibilityLabel={label}
+        {...fieldProps}
         placeholder=""
         value={text}
         onChangeText={controller.setText}
@@ -154,16 +158,19 @@ function ReviewField({ label, controller, check, numeric = false }: ReviewFieldP
         contentStyle={mentorText(20)}
         style={styles.input}
       />
-      {error !== null && (
-        <HelperText type="error" visible>
-          {error}
-        </HelperText>
-      )}
+      <FieldMessage>
+        {error !== null && (
+          <HelperText type="error" visible nativeID={messageId} style={styles.error}>
+            {error}
+          </HelperText>
+        )}
+      </FieldMessage>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  error: { color: formErrorColor },
   page: { flex: 1, backgroundColor: config.bgColor },
   // Narrow at the sides, so that the longest label fits a 390 wide screen.
   body: { paddingVertical: 16, paddingHorizontal: 8 },

@@ -116,7 +116,13 @@ export function LoginScreen() {
         </>
       }
     >
-      <View style={[styles.titleRow, { width: inputWidth, margin: spacing }]}>
+      <View
+        style={[styles.titleRow, { width: inputWidth, margin: spacing }]}
+        accessible
+        role="heading"
+        aria-level={1}
+        accessibilityLabel="Sign In"
+      >
         <Text style={[styles.title, { fontSize: sizes.titleFontSize }]}>Sign</Text>
         <Text style={[styles.title, styles.accent, { fontSize: sizes.titleFontSize }]}>In</Text>
       </View>

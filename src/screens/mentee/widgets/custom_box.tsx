@@ -63,6 +63,8 @@ export function CustomBox({
       accessibilityRole={inert ? undefined : 'button'}
       accessibilityLabel={inert ? undefined : label}
       focusable={!inert}
+      // Tab passes a box that does nothing by on the web and on a phone's keyboard.
+      tabIndex={inert ? -1 : undefined}
       {...selectionProps(selected)}
       onPress={onTap}
       onPressIn={() => setPressed(true)}

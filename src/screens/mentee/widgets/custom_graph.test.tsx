@@ -11,6 +11,7 @@ function renderRing(percent: number) {
       percent={percent}
       center={<Text>57</Text>}
       arcColor="#80C904"
+      label="Basic Task"
     />,
   );
 }

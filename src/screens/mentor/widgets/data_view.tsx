@@ -106,6 +106,11 @@ export interface BoundedListProps<T> {
   /** The single row of a list without entries; none leaves the box empty. */
   empty?: ReactElement;
   testID?: string;
+  /**
+   * For a list whose rows hold nothing to focus: the box is then a named stop of its own, so
+   * that the keyboard can scroll it and a screen reader can tell what it is.
+   */
+  scrollLabel?: string;
 }
 
 /** A view's entries, virtualized, in a scrolling box of bounded height. */
@@ -115,6 +120,7 @@ export function BoundedList<T>({
   renderEntry,
   empty,
   testID,
+  scrollLabel,
 }: BoundedListProps<T>) {
   return (
     <OwnScroll>
@@ -126,6 +132,9 @@ export function BoundedList<T>({
         renderItem={({ item, index }) => renderEntry(item, index)}
         ListEmptyComponent={empty ?? null}
         nestedScrollEnabled
+        {...(scrollLabel === undefined
+          ? {}
+          : { role: 'region', 'aria-label': scrollLabel, tabIndex: 0 })}
       />
     </OwnScroll>
   );

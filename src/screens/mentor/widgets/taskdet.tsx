@@ -161,10 +161,13 @@ function ForumButton({ details, task, trackId }: LoadedTaskProps) {
       <Pressable accessibilityRole="button" onPress={open} style={styles.button}>
         <Text style={mentorText(20)}>Discussions Forum</Text>
       </Pressable>
-      <View style={styles.badge} pointerEvents="none">
-        <Text accessibilityLabel="Unseen comments" style={styles.badgeText}>
-          {String(badge.unseen)}
-        </Text>
+      <View
+        style={styles.badge}
+        pointerEvents="none"
+        role="group"
+        accessibilityLabel="Unseen comments"
+      >
+        <Text style={styles.badgeText}>{String(badge.unseen)}</Text>
       </View>
     </View>
   );

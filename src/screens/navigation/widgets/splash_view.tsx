@@ -34,6 +34,9 @@ export function takeSplashClock(): SplashClock {
   return clock;
 }
 
+// The app's name: the logo is its picture.
+const SPLASH_HEADING = 'Brannox Orientation';
+
 /** The splash's face: the logo, the track names typed out, and four icons. */
 export function SplashView({ clock }: { clock: SplashClock }) {
   const { height } = useWindowDimensions();
@@ -44,7 +47,13 @@ export function SplashView({ clock }: { clock: SplashClock }) {
   return (
     <RadialGradientPage>
       <View style={styles.column}>
-        <View style={styles.logoPart}>
+        <View
+          style={styles.logoPart}
+          accessible
+          role="heading"
+          aria-level={1}
+          accessibilityLabel={SPLASH_HEADING}
+        >
           <Image
             source={require('../../../../assets/images/BrannoxLogo.webp')}
             style={styles.logo}
