@@ -110,6 +110,7 @@ export function LoginScreen() {
           <Image
             source={require('../../../assets/images/brannoxIcon.png')}
             style={{ width: side, height: side }}
+            role="img"
             accessibilityLabel="Brannox icon"
           />
           <SignInGap />

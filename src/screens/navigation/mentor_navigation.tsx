@@ -42,6 +42,7 @@ export function MentorCustomDrawer({
           <Image
             source={require('../../../assets/images/brannoxIcon.png')}
             style={styles.picture}
+            role="img"
             accessibilityLabel="Brannox icon"
           />
         }

@@ -57,6 +57,7 @@ export function SplashView({ clock }: { clock: SplashClock }) {
           <Image
             source={require('../../../../assets/images/BrannoxLogo.webp')}
             style={styles.logo}
+            role="img"
             accessibilityLabel="Brannox logo"
           />
         </View>
