@@ -1,9 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet, TextInput, View } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { renderPages } from '../../../test/render';
+import { navigationRef } from '../../routes';
+import { showAlert } from './widgets/alert_dialog';
 
 const WINDOW = { x: 0, y: 0, width: 390, height: 800 };
 
@@ -72,5 +75,31 @@ describe('a page of the root stack', () => {
 
     await keyboard('keyboardWillHide', 0);
     expect(roomBelow(page)).toBe(inset);
+  });
+});
+
+describe('a page of the root stack for screen readers', () => {
+  function Page({ route }: { route: { name: string } }) {
+    return <Text>{`page ${route.name}`}</Text>;
+  }
+  const text = (name: string) => screen.getByText(`page ${name}`, { includeHiddenElements: true });
+  const mainAround = (name: string) => {
+    for (let node = text(name).parent; node; node = node.parent) {
+      if (typeof node.type === 'string' && node.props.role === 'main') return true;
+    }
+    return false;
+  };
+
+  test.each<[string, () => void, boolean]>([
+    ['alone on the stack', () => {}, false],
+    ['under a pushed page', () => navigationRef.dispatch(StackActions.push('/mentee/')), true],
+    ['under an alert', () => void showAlert({ content: 'Invalid link' }), true],
+  ])('%s, is the main region, and is read only while on top', async (_, cover, covered) => {
+    jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 0, left: 0, right: 0, bottom: 0 });
+    renderPages({ '/login': Page, '/mentee/': Page }, '/login');
+    await screen.findByText('page /login');
+    await act(async () => cover());
+    expect(mainAround('/login')).toBe(true);
+    expect(isHiddenFromAccessibility(text('/login'))).toBe(covered);
   });
 });
