@@ -109,11 +109,21 @@ async function submitEmpty(page: Page, submit: string, message: string) {
   await expect(page.getByText(message, { exact: true }).last()).toBeVisible();
 }
 
-test.use({ viewport: { width: 390, height: 844 } });
-
 resetStandInsBeforeEach();
 
-test('the sign-in pages and the mentee pages', async ({ page }) => {
+// A short window makes more lists scroll.
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 390, height: 560 },
+]) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+    test('the sign-in pages and the mentee pages', ({ page }) => menteePages(page));
+    test('the mentor pages', ({ page }) => mentorPages(page));
+  });
+}
+
+async function menteePages(page: Page) {
   await page.goto('/');
   await expect(page.getByLabel('Brannox logo')).toBeVisible();
   await expectNoViolations(page, 'the splash');
@@ -182,15 +192,16 @@ test('the sign-in pages and the mentee pages', async ({ page }) => {
   await expectNoViolations(page, "the mentee's refused GitHub username");
 
   await fromDrawer(page, 'Logout');
+  await expect(page.getByLabel('Roll number')).toBeVisible();
   const { roll, password } = DEMO_ACCOUNTS.firstTime;
   await signInAs(page, roll, password);
   await expect(page.getByLabel('Github username')).toBeVisible();
   await expectNoViolations(page, 'the first-login page');
   await submitEmpty(page, 'Submit', 'Enter your github username');
   await expectNoViolations(page, 'the refused first login');
-});
+}
 
-test('the mentor pages', async ({ page }) => {
+async function mentorPages(page: Page) {
   await signInAs(page, DEMO_ACCOUNTS.mentor.roll, DEMO_ACCOUNTS.mentor.password);
   await expect(page.getByText('Aarav Menon', { exact: true })).toBeVisible();
   await expectNoViolations(page, 'the mentor dashboard');
@@ -215,6 +226,9 @@ test('the mentor pages', async ({ page }) => {
     .getByRole('button', { name: 'Discussions Forum' });
   await expect(forum).toBeVisible();
   await expectNoViolations(page, 'the task list');
+  await wheelTo(page, forum, "the first task's forum button", {
+    over: page.getByTestId('task-tracks'),
+  });
   await tap(forum, "the first task's forum button");
   await expect(page.getByLabel('Type a comment')).toBeVisible();
   await expectNoViolations(page, 'the mentor forum');
@@ -224,6 +238,9 @@ test('the mentor pages', async ({ page }) => {
   const review = page.getByRole('button', { name: 'Write a review' }).first();
   await expect(review).toBeVisible();
   await expectNoViolations(page, 'the review requests');
+  await wheelTo(page, review, "the first request's review button", {
+    over: page.getByTestId('review-requests'),
+  });
   await tap(review, "the first request's review button");
   await expect(page.getByLabel('Your Review').last()).toBeVisible();
   await expectNoViolations(page, 'the review form');
@@ -243,4 +260,4 @@ test('the mentor pages', async ({ page }) => {
   await fromDrawer(page, 'Change Github');
   await expect(page.getByLabel('Github username').last()).toBeVisible();
   await expectNoViolations(page, "the mentor's GitHub-username page");
-});
+}

@@ -90,10 +90,13 @@ export function Task({ route, navigation }: StackScreenProps<RootStackParamList,
   );
 }
 
+/** A tab's pane, shown while its tab is the chosen one. */
 function ScenePanel({ children }: { children: ReactNode }) {
   const { tabScope } = useRequired(useContext(TabContext), 'The tab');
+  const { key } = useRoute();
+  const shown = useIsFocused();
   return (
-    <TabPanel scope={tabScope} routeKey={useRoute().key} shown={useIsFocused()}>
+    <TabPanel scope={tabScope} routeKey={key} shown={shown}>
       {children}
     </TabPanel>
   );

@@ -56,11 +56,6 @@ function MenteeTabs({ args }: { args: MenteeTaskArguments }) {
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
   const tabScope = useId();
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => (
-    <TabPanel scope={tabScope} routeKey={route.key} shown={TAB_ROUTES[index]?.key === route.key}>
-      {sceneOf(route.key)}
-    </TabPanel>
-  );
   const sceneOf = (key: string) =>
     key === 'repositories' ? (
       <ScrollView contentContainerStyle={styles.column}>
@@ -78,6 +73,11 @@ function MenteeTabs({ args }: { args: MenteeTaskArguments }) {
         <Stats name={args.name} git={args.git} jwt={args.jwt} menteeroll={args.menteeroll} />
       </ScrollView>
     );
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => (
+    <TabPanel scope={tabScope} routeKey={route.key} shown={TAB_ROUTES[index]?.key === route.key}>
+      {sceneOf(route.key)}
+    </TabPanel>
+  );
   return (
     <View style={styles.page}>
       <MentorAppBar title="Mentee task" />

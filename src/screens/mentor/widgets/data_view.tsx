@@ -6,6 +6,7 @@ import { useLoadScope, useStateLoad } from '../../../net/state_load';
 import { clubStatusText, GITHUB_OK } from '../../../net/status_header';
 import { errorText, failureText } from '../../../others/error_text';
 import { config } from '../../../theme/mentor';
+import { scrollRegion } from '../../mentee/widgets/scroll_region';
 
 export interface DataViewProps<M> {
   /** Names the view's loads; `loadsNamed(view)` finds those of every state of the view. */
@@ -106,10 +107,7 @@ export interface BoundedListProps<T> {
   /** The single row of a list without entries; none leaves the box empty. */
   empty?: ReactElement;
   testID?: string;
-  /**
-   * For a list whose rows hold nothing to focus: the box is then a named stop of its own, so
-   * that the keyboard can scroll it and a screen reader can tell what it is.
-   */
+  /** The name of a list whose rows hold nothing to focus (see `scrollRegion`). */
   scrollLabel?: string;
 }
 
@@ -132,9 +130,7 @@ export function BoundedList<T>({
         renderItem={({ item, index }) => renderEntry(item, index)}
         ListEmptyComponent={empty ?? null}
         nestedScrollEnabled
-        {...(scrollLabel === undefined
-          ? {}
-          : { role: 'region', 'aria-label': scrollLabel, tabIndex: 0 })}
+        {...(scrollLabel === undefined ? {} : scrollRegion(scrollLabel))}
       />
     </OwnScroll>
   );
