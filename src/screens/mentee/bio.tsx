@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { authorizationOnly } from '../../net';
 import type { TokenPayload } from '../../others/jwtparse';
 import { JWT_KEY, PASSWORD_KEY } from '../../others/storage_keys';
 import { usePlatform, type SecureStore } from '../../platform';
-import { formErrorColor } from '../../theme/form_error';
 import { config } from '../../theme/mentor';
 import { MenteeCustomDrawer } from '../navigation/mentee_navigation';
 import { useNoConnectionWatch } from '../navigation/no_connection';
@@ -16,7 +15,7 @@ import {
   updateGithubUsername,
 } from '../navigation/sign_in_exchange';
 import { DrawerMenuButton, DrawerScaffold } from '../navigation/widgets/drawer_scaffold';
-import { FieldMessage, useFieldError } from '../navigation/widgets/field_error';
+import { FieldErrorText, useFieldError } from '../navigation/widgets/field_error';
 import { FocusOutlinedInput } from '../navigation/widgets/focus_outlined_input';
 import {
   useFormKey,
@@ -193,13 +192,7 @@ function GithubUsernameField({
         focusedOutlineWidth={config.bordWid}
         style={styles.input}
       />
-      <FieldMessage>
-        {error !== null && (
-          <HelperText type="error" visible nativeID={messageId} style={styles.error}>
-            {error}
-          </HelperText>
-        )}
-      </FieldMessage>
+      <FieldErrorText message={error} messageId={messageId} />
     </View>
   );
 }
@@ -285,7 +278,6 @@ export function Biomentee() {
 }
 
 const styles = StyleSheet.create({
-  error: { color: formErrorColor },
   page: { flex: 1, backgroundColor: config.bgColor },
   body: { padding: 30 },
   text: { color: config.textColor, fontSize: 20, fontFamily: config.fontFamily },

@@ -2,14 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { errorText } from '../../others/error_text';
 import { textClaim } from '../../others/jwtparse';
 import type { RootStackParamList } from '../../routes';
-import { formErrorColor } from '../../theme/form_error';
 import { config } from '../../theme/mentor';
-import { FieldMessage, useFieldError } from '../navigation/widgets/field_error';
+import { FieldErrorText, useFieldError } from '../navigation/widgets/field_error';
 import { FocusOutlinedInput } from '../navigation/widgets/focus_outlined_input';
 import {
   Form,
@@ -158,19 +157,12 @@ function ReviewField({ label, controller, check, numeric = false }: ReviewFieldP
         contentStyle={mentorText(20)}
         style={styles.input}
       />
-      <FieldMessage>
-        {error !== null && (
-          <HelperText type="error" visible nativeID={messageId} style={styles.error}>
-            {error}
-          </HelperText>
-        )}
-      </FieldMessage>
+      <FieldErrorText message={error} messageId={messageId} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  error: { color: formErrorColor },
   page: { flex: 1, backgroundColor: config.bgColor },
   // Narrow at the sides, so that the longest label fits a 390 wide screen.
   body: { paddingVertical: 16, paddingHorizontal: 8 },

@@ -1,5 +1,8 @@
 import { useEffect, useId, type ReactNode } from 'react';
-import { AccessibilityInfo, Platform, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+import { HelperText } from 'react-native-paper';
+
+import { formErrorColor } from '../../../theme/form_error';
 
 export interface FieldError {
   /** For the field: refused while there is a message, which is then its description. */
@@ -38,3 +41,26 @@ export function FieldMessage({ children }: { children: ReactNode }) {
     </View>
   );
 }
+
+/** A field's message as the toolkit's error text, in the error colour of the dark pages. */
+export function FieldErrorText({
+  message,
+  messageId,
+}: {
+  message: string | null;
+  messageId: string;
+}) {
+  return (
+    <FieldMessage>
+      {message !== null && (
+        <HelperText type="error" visible nativeID={messageId} style={styles.error}>
+          {message}
+        </HelperText>
+      )}
+    </FieldMessage>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { color: formErrorColor },
+});
