@@ -9,6 +9,11 @@ export async function openDrawer(): Promise<void> {
   await screen.findByText('Logout');
 }
 
+/** Closes the open drawer by a tap beside it; the page under it is read again. */
+export function closeDrawer(): void {
+  fireEvent.press(screen.getByLabelText('Close drawer'));
+}
+
 /** The drawer's two header lines. */
 export function drawerLines(): unknown[] {
   return screen

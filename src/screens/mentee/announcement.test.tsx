@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { cardCount, cardDateTimes } from '../../../test/announcement_cards';
 import { captureConsoleLog } from '../../../test/console_log';
-import { drawerLines, openDrawer } from '../../../test/drawer';
+import { closeDrawer, drawerLines, openDrawer } from '../../../test/drawer';
 import { createFakePlatform, type FakeSecureStore } from '../../../test/fakes/platform';
 import { renderPages, stackRouteNames } from '../../../test/render';
 import { withScriptedServer } from '../../../test/scripted_server';
@@ -103,6 +103,7 @@ describe('the announcements on answers the stand-in never gives', () => {
     await openAnnouncements(store());
     await openDrawer();
     await waitFor(() => expect(drawerLines()).toEqual(['Aarav Menon', 'aaravm']));
+    closeDrawer();
     expect(cardCount()).toBe(0);
   });
 

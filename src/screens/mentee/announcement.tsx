@@ -17,6 +17,7 @@ import { fetchGithubUser, placeholderGithubUser } from './github_user';
 import { PageAppBar } from './page_app_bar';
 import { usePageLoad } from './page_load';
 import { Announcementbox } from './widgets/announcement_box';
+import { scrollRegion } from './widgets/scroll_region';
 
 export interface LoadedAnnouncements {
   texts: AnnouncementTexts;
@@ -68,6 +69,8 @@ export function AnnouncementsPage({
         <PageAppBar title="Announcements" leading={<DrawerMenuButton />} />
         <FlatList
           testID="announcements"
+          // The cards hold nothing to focus.
+          {...scrollRegion('Announcements')}
           data={texts.descriptions}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item, index }) => (

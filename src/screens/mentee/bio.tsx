@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { authorizationOnly, NetworkError } from '../../net';
 import { AppError, errorLine } from '../../others/error_text';
@@ -17,6 +17,7 @@ import {
   updateGithubUsername,
 } from '../navigation/sign_in_exchange';
 import { DrawerMenuButton, DrawerScaffold } from '../navigation/widgets/drawer_scaffold';
+import { FieldErrorText, useFieldError } from '../navigation/widgets/field_error';
 import { FocusOutlinedInput } from '../navigation/widgets/focus_outlined_input';
 import {
   useFormKey,
@@ -179,6 +180,7 @@ function GithubUsernameField({
 }) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [error, setError] = useState<string | null>(null);
+  const { fieldProps, messageId } = useFieldError(error);
   useEffect(
     () =>
       formKey.register({
@@ -195,6 +197,7 @@ function GithubUsernameField({
       <FocusOutlinedInput
         label={<Text style={styles.label}>Github username</Text>}
         accessibilityLabel="Github username"
+        {...fieldProps}
         value={text}
         onChangeText={controller.setText}
         multiline
@@ -208,11 +211,7 @@ function GithubUsernameField({
         focusedOutlineWidth={config.bordWid}
         style={styles.input}
       />
-      {error !== null && (
-        <HelperText type="error" visible>
-          {error}
-        </HelperText>
-      )}
+      <FieldErrorText message={error} messageId={messageId} />
     </View>
   );
 }

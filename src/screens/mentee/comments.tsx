@@ -258,6 +258,7 @@ function CommentItem({
       size={40}
       label={Array.from(comment.author)[0] ?? ''}
       style={styles.avatar}
+      role="img"
       accessibilityLabel={`${comment.author} avatar`}
     />
   );

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { nativeDriver } from '../../platform/animation';
+import { useFocusReveal } from '../../platform/focus';
 import { menteeTheme } from '../../theme/mentee';
 
 /** Shares of the page height: the sheet can be dragged from the lowest to the highest. */
@@ -115,6 +116,10 @@ function sheetMotion(onStop: (stop: number) => void) {
     scrolled(top: number) {
       scrollTop = top;
     },
+    /** The keyboard reached content below the page edge: the sheet rises to show it. */
+    reveal() {
+      if (at !== TOP_STOP) settle(TOP_STOP);
+    },
     /** Each turn of the wheel moves the sheet a stop, by the same rule as a drag. */
     wheel(deltaY: number) {
       const now = Date.now();
@@ -137,6 +142,8 @@ export function DashboardSheet({ children }: { children: ReactNode }) {
   const [height, setHeight] = useState(0);
   const [stop, setStop] = useState(START_STOP);
   const [motion] = useState(() => sheetMotion(setStop));
+  const area = useRef<View>(null);
+  useFocusReveal(area, motion.reveal);
 
   function onLayout(event: LayoutChangeEvent) {
     const measured = event.nativeEvent.layout.height;
@@ -149,7 +156,7 @@ export function DashboardSheet({ children }: { children: ReactNode }) {
     motion.wheel(event.nativeEvent.deltaY);
 
   return (
-    <View style={styles.area} pointerEvents="box-none" onLayout={onLayout}>
+    <View ref={area} style={styles.area} pointerEvents="box-none" onLayout={onLayout}>
       {/* Unseen until the page is measured, so it never shows at a wrong stop first. */}
       <Animated.View
         style={[
@@ -161,6 +168,7 @@ export function DashboardSheet({ children }: { children: ReactNode }) {
             transform: [{ translateY: motion.offset }],
           },
         ]}
+        role="region"
         accessibilityLabel="Tracks and tasks"
         {...motion.panHandlers}
         {...(Platform.OS === 'web' ? { onWheel } : null)}

@@ -69,7 +69,12 @@ export function DiscussionBox({ unseen, width, onOpen }: DiscussionBoxProps) {
         radius={0}
       />
       {unseen.data > 0 && (
-        <View style={unseenBadge.badge} pointerEvents="none" accessibilityLabel="Unseen comments">
+        <View
+          style={unseenBadge.badge}
+          pointerEvents="none"
+          role="group"
+          accessibilityLabel="Unseen comments"
+        >
           <Text style={unseenBadge.text}>{unseen.data}</Text>
         </View>
       )}

@@ -210,8 +210,9 @@ describe('the avatar', () => {
     }
   }
 
-  const avatarSources = () =>
-    screen.getAllByLabelText('Avatar').map((view) => JSON.stringify(view.props.source));
+  // The card's picture stays drawn under the open drawer, though screen readers skip it there.
+  const avatars = () => screen.getAllByLabelText('Avatar', { includeHiddenElements: true });
+  const avatarSources = () => avatars().map((view) => JSON.stringify(view.props.source));
 
   async function openWithCache(cache: FakeImageCache) {
     const platform = await signedInPlatform(club());
@@ -237,7 +238,7 @@ describe('the avatar', () => {
     await openWithCache(cache);
     await waitFor(() => expect(cache.requested).toHaveLength(1));
     // Only the card's fallback is left; the drawer shows its empty circle.
-    await waitFor(() => expect(screen.getAllByLabelText('Avatar')).toHaveLength(1));
+    await waitFor(() => expect(avatars()).toHaveLength(1));
   });
 });
 

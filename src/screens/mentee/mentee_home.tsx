@@ -171,10 +171,15 @@ export function HomePage({ navigation }: StackScreenProps<RootStackParamList, '/
           <View style={styles.card} testID="github-card">
             <Text style={styles.name}>{name}</Text>
             {!fromGithub ? (
-              <Image source={placeholderAvatar} style={styles.avatar} accessibilityLabel="Avatar" />
+              <Image
+                source={placeholderAvatar}
+                style={styles.avatar}
+                role="img"
+                accessibilityLabel="Avatar"
+              />
             ) : !hasPicture ? (
               // A record without a picture, such as GitHub's not-found answer: an empty circle.
-              <View style={styles.avatar} accessibilityLabel="Avatar" />
+              <View style={styles.avatar} role="img" accessibilityLabel="Avatar" />
             ) : (
               <CachedNetworkImage
                 image={avatar}

@@ -22,6 +22,9 @@ export const COMPLETION_NOTE =
   'The Completion percentage Displayed above is calculated as 70% Basic task and 30% Advance task :)';
 export const LINK_HINT = 'Submit the Link of the task';
 export const COMMENT_HINT = 'add a comment with the request';
+/** The rings' names for screen readers: the outer ring shows the advanced task, the inner the basic. */
+export const ADVANCED_RING = 'Advance Task';
+export const BASIC_RING = 'Basic Task';
 
 /*
  * The rings' sizes are their diameters: 180 and 130 fit one inside the other, with their 15
@@ -246,12 +249,14 @@ export function ProgressTab({
         lineWidth={RING_LINE}
         percent={view.advancedFraction}
         arcColor={menteeTheme.advancetaskColor}
+        label={ADVANCED_RING}
         center={
           <CircularPercentage
             radius={INNER_RING / 2}
             lineWidth={RING_LINE}
             percent={view.basicFraction}
             arcColor={menteeTheme.tertiaryColor}
+            label={BASIC_RING}
             center={<Text style={styles.white}>{completionText}</Text>}
           />
         }

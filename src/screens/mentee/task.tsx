@@ -1,7 +1,10 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useTheme } from '@react-navigation/native';
+import {
+  createMaterialTopTabNavigator,
+  MaterialTopTabBar,
+} from '@react-navigation/material-top-tabs';
+import { useIsFocused, useRoute, useTheme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { createContext, useContext, useRef, useState } from 'react';
+import { createContext, useContext, useId, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useLoadScope } from '../../net/state_load';
@@ -30,6 +33,7 @@ import { TaskDescription, type TaskDescriptionProps } from './task_description';
 import { useTaskLoads, useUnseenComments } from './task_loads';
 import { roundHalfAwayFromZero, taskSizes } from './task_sizes';
 import { CircularPercentage } from './widgets/custom_graph';
+import { keyboardTabItems, TabPanel } from './widgets/keyboard_tabs';
 import { TabLabel } from './widgets/tab_label';
 
 /** The pages of the task screen's own navigator: the tabs, and the forum pushed over them. */
@@ -52,6 +56,8 @@ interface TaskPage {
 const TaskPageContext = createContext<TaskPage | null>(null);
 
 interface TabContents {
+  /** Keeps the ids of this screen's tabs apart from another's. */
+  tabScope: string;
   description: TaskDescriptionProps;
   progress: ProgressTabProps;
 }
@@ -84,12 +90,34 @@ export function Task({ route, navigation }: StackScreenProps<RootStackParamList,
   );
 }
 
+/** A tab's pane, shown while its tab is the chosen one. */
+function ScenePanel({ children }: { children: ReactNode }) {
+  const { tabScope } = useRequired(useContext(TabContext), 'The tab');
+  const { key } = useRoute();
+  const shown = useIsFocused();
+  return (
+    <TabPanel scope={tabScope} routeKey={key} shown={shown}>
+      {children}
+    </TabPanel>
+  );
+}
+
 function DescriptionScene() {
-  return <TaskDescription {...useRequired(useContext(TabContext), 'The tab').description} />;
+  const { description } = useRequired(useContext(TabContext), 'The tab');
+  return (
+    <ScenePanel>
+      <TaskDescription {...description} />
+    </ScenePanel>
+  );
 }
 
 function ProgressScene() {
-  return <ProgressTab {...useRequired(useContext(TabContext), 'The tab').progress} />;
+  const { progress } = useRequired(useContext(TabContext), 'The tab');
+  return (
+    <ScenePanel>
+      <ProgressTab {...progress} />
+    </ScenePanel>
+  );
 }
 
 const TAB_INDEX: Record<keyof TabParamList, number> = { Description: 0, Progress: 1 };
@@ -116,6 +144,7 @@ function CompletionRing({ fraction, percent }: { fraction: number; percent: numb
         lineWidth={8}
         percent={fraction}
         arcColor={menteeTheme.advancetaskColor}
+        label={null}
         center={<Text style={styles.fabText}>{shown}</Text>}
       />
     </View>
@@ -137,6 +166,7 @@ function TaskTabs({ navigation: shell }: StackScreenProps<TaskShellParamList, 'T
   const { fonts } = useTheme();
   const sizes = taskSizes(width);
   const [tabIndex, setTabIndex] = useState(0);
+  const tabScope = useId();
   const [editedLinks, setEditedLinks] = useState<readonly string[] | null>(null);
   const linkController = useTextController();
   const commentController = useTextController();
@@ -199,6 +229,7 @@ function TaskTabs({ navigation: shell }: StackScreenProps<TaskShellParamList, 'T
   }
 
   const contents: TabContents = {
+    tabScope,
     description: {
       cardColor: menteeTheme.background,
       resourceTitles: view.resourceTitles,
@@ -233,6 +264,13 @@ function TaskTabs({ navigation: shell }: StackScreenProps<TaskShellParamList, 'T
       <View style={styles.tabs}>
         <TabContext.Provider value={contents}>
           <Tabs.Navigator
+            tabBar={(props) => (
+              <MaterialTopTabBar
+                {...props}
+                // The navigator's bar hands this on to the tab bar it draws.
+                {...({ renderTabBarItem: keyboardTabItems(tabScope, props.jumpTo) } as object)}
+              />
+            )}
             screenOptions={{
               tabBarStyle: styles.tabBar,
               tabBarIndicatorStyle: styles.indicator,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { atRest } from '../../../test/at_rest';
 import { cardDateTimes } from '../../../test/announcement_cards';
 import { captureConsoleLog } from '../../../test/console_log';
-import { drawerLines, openDrawer } from '../../../test/drawer';
+import { closeDrawer, drawerLines, openDrawer } from '../../../test/drawer';
 import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
 import { untilHeld } from '../../../test/held';
 import { renderPages, stackRouteNames } from '../../../test/render';
@@ -69,6 +69,7 @@ describe('the mentor announcements page', () => {
     );
     await openDrawer();
     expect(drawerLines()).toEqual(['null', 'null']);
+    closeDrawer();
     expect(cardDateTimes()).toEqual([]);
     await user.release();
     await screen.findByText(WELCOME);

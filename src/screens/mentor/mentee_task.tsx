@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { MenteeTaskArgument, RootStackParamList } from '../../routes';
 import { config } from '../../theme/mentor';
+import { keyboardTabItems, TabPanel } from '../mentee/widgets/keyboard_tabs';
 import { TabLabel } from '../mentee/widgets/tab_label';
 import { Gap } from './widgets/gap';
 import { BackButton, MentorAppBar } from './widgets/mentor_app_bar';
@@ -37,8 +38,9 @@ export function MenteeTask({ route }: StackScreenProps<RootStackParamList, '/men
 function MenteeTabs({ args }: { args: MenteeTaskArgument }) {
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) =>
-    route.key === 'repositories' ? (
+  const tabScope = useId();
+  const sceneOf = (key: string) =>
+    key === 'repositories' ? (
       <ScrollView contentContainerStyle={styles.column}>
         <MenDet name={args.name} git={args.git} />
         <Gap size={10} />
@@ -54,6 +56,11 @@ function MenteeTabs({ args }: { args: MenteeTaskArgument }) {
         <Stats name={args.name} git={args.git} jwt={args.jwt} menteeroll={args.menteeroll} />
       </ScrollView>
     );
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => (
+    <TabPanel scope={tabScope} routeKey={route.key} shown={TAB_ROUTES[index]?.key === route.key}>
+      {sceneOf(route.key)}
+    </TabPanel>
+  );
   return (
     <View style={styles.page}>
       <MentorAppBar title="Mentee task" />
@@ -65,6 +72,7 @@ function MenteeTabs({ args }: { args: MenteeTaskArgument }) {
         renderTabBar={(props) => (
           <TabBar
             {...props}
+            renderTabBarItem={keyboardTabItems(tabScope, props.jumpTo)}
             style={styles.tabBar}
             indicatorStyle={styles.indicator}
             activeColor={config.textColor}

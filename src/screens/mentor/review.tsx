@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { NetworkError } from '../../net';
 import { errorText } from '../../others/error_text';
@@ -10,6 +10,7 @@ import { textClaim } from '../../others/jwtparse';
 import type { RootStackParamList } from '../../routes';
 import { config } from '../../theme/mentor';
 import { useFittedHeight } from '../navigation/widgets/fitted_height';
+import { FieldErrorText, useFieldError } from '../navigation/widgets/field_error';
 import { FocusOutlinedInput } from '../navigation/widgets/focus_outlined_input';
 import {
   Form,
@@ -134,6 +135,7 @@ function ReviewField({ label, controller, check, numeric = false }: ReviewFieldP
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const fitted = useFittedHeight(text);
   const [error, setError] = useState<string | null>(null);
+  const { fieldProps, messageId } = useFieldError(error);
 
   useEffect(
     () =>
@@ -152,6 +154,7 @@ function ReviewField({ label, controller, check, numeric = false }: ReviewFieldP
       <FocusOutlinedInput
         label={<Text style={mentorText(20)}>{label}</Text>}
         accessibilityLabel={label}
+        {...fieldProps}
         placeholder=""
         value={text}
         onChangeText={controller.setText}
@@ -166,11 +169,7 @@ function ReviewField({ label, controller, check, numeric = false }: ReviewFieldP
         contentStyle={[mentorText(20), fitted.height !== undefined && { height: fitted.height }]}
         style={styles.input}
       />
-      {error !== null && (
-        <HelperText type="error" visible>
-          {error}
-        </HelperText>
-      )}
+      <FieldErrorText message={error} messageId={messageId} />
     </View>
   );
 }

@@ -59,7 +59,8 @@ const cardOf = (title: string) => {
   return card;
 };
 const badgeOf = (title: string) =>
-  within(cardOf(title)).getByLabelText('Unseen comments').props.children as string;
+  within(within(cardOf(title)).getByLabelText('Unseen comments')).getByText(/./).props
+    .children as string;
 
 /** The club requests since the last clear, counted per path. */
 async function requestCounts(): Promise<Record<string, number>> {

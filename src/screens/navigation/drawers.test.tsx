@@ -1,5 +1,12 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  fireEventAsync,
+  isHiddenFromAccessibility,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -179,5 +186,35 @@ describe('the drawers', () => {
     } finally {
       log.mockRestore();
     }
+  });
+});
+
+describe('the drawer for screen readers on the phones', () => {
+  const panel = () => screen.UNSAFE_getByProps({ role: 'navigation' });
+  const row = () => screen.getByText('Logout', { includeHiddenElements: true });
+  const pageText = () => screen.getByText('mentee home', { includeHiddenElements: true });
+
+  test.each<[string, (() => void)[], boolean]>([
+    ['before the menu button is pressed', [], false],
+    [
+      'opened by the menu button',
+      [() => fireEvent.press(screen.getByLabelText('Open navigation menu'))],
+      true,
+    ],
+    [
+      'closed again by its own row',
+      [
+        () => fireEvent.press(screen.getByLabelText('Open navigation menu')),
+        () => fireEvent.press(screen.getByLabelText('Home Page')),
+      ],
+      false,
+    ],
+  ])('%s: only what is in front is read', async (_, steps, open) => {
+    await renderAt(['/mentee/']);
+    for (const step of steps) await act(async () => step());
+    expect(isHiddenFromAccessibility(row())).toBe(!open);
+    expect(isHiddenFromAccessibility(pageText())).toBe(open);
+    // The open drawer is a modal view to VoiceOver.
+    expect(panel().props.accessibilityViewIsModal).toBe(open);
   });
 });

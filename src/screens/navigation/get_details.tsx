@@ -136,7 +136,9 @@ export function GetDetails({ route }: StackScreenProps<RootStackParamList, 'GetD
 
   return (
     <SignInFormPage formKey={formKey} spacing={spacing} formWidth={formWidth}>
-      <Text style={[styles.prompt, { margin: spacing, fontSize }]}>Enter your github username</Text>
+      <Text style={[styles.prompt, { margin: spacing, fontSize }]} role="heading" aria-level={1}>
+        Enter your github username
+      </Text>
       <View style={{ margin: spacing }}>
         <CustomInput
           icon="person"

@@ -112,13 +112,20 @@ export function LoginScreen() {
           <Image
             source={require('../../../assets/images/brannoxIcon.png')}
             style={{ width: side, height: side }}
+            role="img"
             accessibilityLabel="Brannox icon"
           />
           <SignInGap />
         </>
       }
     >
-      <View style={[styles.titleRow, { width: inputWidth, margin: spacing }]}>
+      <View
+        style={[styles.titleRow, { width: inputWidth, margin: spacing }]}
+        accessible
+        role="heading"
+        aria-level={1}
+        accessibilityLabel="Sign In"
+      >
         <Text style={[styles.title, { fontSize: sizes.titleFontSize }]}>Sign</Text>
         <Text style={[styles.title, styles.accent, { fontSize: sizes.titleFontSize }]}>In</Text>
       </View>

@@ -26,6 +26,7 @@ function Avatar({ url }: { url: string | null }) {
         <Image
           source={{ uri: url }}
           style={styles.avatarImage}
+          role="img"
           accessibilityLabel="Avatar"
           onError={() => setFailed(true)}
         />

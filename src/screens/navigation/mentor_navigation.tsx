@@ -40,6 +40,7 @@ export function MentorCustomDrawer({
         <Image
           source={require('../../../assets/images/brannoxIcon.png')}
           style={styles.picture}
+          role="img"
           accessibilityLabel="Brannox icon"
         />
       }

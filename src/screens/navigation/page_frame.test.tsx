@@ -1,9 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet, TextInput, View } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { renderPages } from '../../../test/render';
+import { navigationRef } from '../../routes';
+import { okOnly, showAlert, type AlertOptions } from './widgets/alert_dialog';
 
 const WINDOW = { x: 0, y: 0, width: 390, height: 800 };
 
@@ -72,5 +81,87 @@ describe('a page of the root stack', () => {
 
     await keyboard('keyboardWillHide', 0);
     expect(roomBelow(page)).toBe(inset);
+  });
+});
+
+describe('a page of the root stack for screen readers', () => {
+  function Page({ route }: { route: { name: string } }) {
+    return <Text>{`page ${route.name}`}</Text>;
+  }
+  const text = (name: string) => screen.getByText(`page ${name}`, { includeHiddenElements: true });
+  const mainAround = (name: string) => {
+    for (let node = text(name).parent; node; node = node.parent) {
+      if (typeof node.type === 'string' && node.props.role === 'main') return true;
+    }
+    return false;
+  };
+
+  test.each<[string, () => void, boolean]>([
+    ['alone on the stack', () => {}, false],
+    ['under a pushed page', () => navigationRef.dispatch(StackActions.push('/mentee/')), true],
+    ['under an alert', () => void showAlert({ content: 'Invalid link' }), true],
+  ])('%s, is the main region, and is read only while on top', async (_, cover, covered) => {
+    jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 0, left: 0, right: 0, bottom: 0 });
+    renderPages({ '/login': Page, '/mentee/': Page }, '/login');
+    await screen.findByText('page /login');
+    await act(async () => cover());
+    expect(mainAround('/login')).toBe(true);
+    expect(isHiddenFromAccessibility(text('/login'))).toBe(covered);
+  });
+});
+
+function PageBehind() {
+  return <Text>The page behind</Text>;
+}
+
+const behind = () => screen.getByText('The page behind', { includeHiddenElements: true });
+
+function dialog(): ReactTestInstance {
+  return screen.UNSAFE_getByProps({ role: 'dialog' });
+}
+
+/** The text of the element whose id the dialog names. */
+function textWithId(id: unknown): string {
+  const [element] = screen.UNSAFE_queryAllByProps({ nativeID: id });
+  return String(element?.props.children);
+}
+
+// The alerts open as pages of the root stack, over the page they leave unread.
+describe('an alert for screen readers on the phones', () => {
+  test.each<[string, AlertOptions, string, string | null]>([
+    [
+      'a titled alert with a button',
+      {
+        title: 'Brannox Orientation',
+        content: 'Incorrect roll number and password',
+        actions: okOnly,
+      },
+      'Brannox Orientation',
+      'Incorrect roll number and password',
+    ],
+    ['an alert of a text alone', { content: 'Invalid link' }, 'Invalid link', null],
+  ])('%s is a modal dialog over a page no one reads', async (_, options, name, description) => {
+    jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 0, left: 0, right: 0, bottom: 0 });
+    renderPages({ '/login': PageBehind }, '/login');
+    await screen.findByText('The page behind');
+    expect(isHiddenFromAccessibility(behind())).toBe(false);
+
+    let closed = false;
+    await act(async () => {
+      void showAlert(options).then(() => {
+        closed = true;
+      });
+    });
+    await screen.findByText(options.content);
+    expect(dialog().props).toMatchObject({ 'aria-modal': true, accessibilityViewIsModal: true });
+    expect(textWithId(dialog().props['aria-labelledby'])).toBe(name);
+    const describedBy: unknown = dialog().props['aria-describedby'];
+    expect(describedBy === undefined ? null : textWithId(describedBy)).toBe(description);
+    await waitFor(() => expect(isHiddenFromAccessibility(behind())).toBe(true));
+
+    // Closed as a tap outside closes it, the page is read again.
+    fireEvent.press(screen.getByLabelText('Close modal'));
+    await waitFor(() => expect(closed).toBe(true));
+    await waitFor(() => expect(isHiddenFromAccessibility(behind())).toBe(false));
   });
 });

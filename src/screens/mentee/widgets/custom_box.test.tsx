@@ -76,12 +76,15 @@ describe('CustomBox for screen readers', () => {
     renderBox({ text: 'Add link' });
     const box = screen.getByRole('button', { name: 'Add link' });
     expect(box.props.focusable).not.toBe(false);
+    expect(box.props.tabIndex).not.toBe(-1);
   });
 
   test('a box that does nothing is no button, and Tab passes it by; its text is still read', () => {
     renderBox({ text: 'Brannox', onTap: noAction });
     expect(screen.queryByRole('button')).toBeNull();
     expect(viewAround(screen.getByText('Brannox')).props.focusable).toBe(false);
+    // The web and a phone's keyboard take the Tab order from tabIndex, not from focusable.
+    expect(viewAround(screen.getByText('Brannox')).props.tabIndex).toBe(-1);
   });
 
   test.each([true, false])('a chip marked selected=%p is announced so', (selected) => {

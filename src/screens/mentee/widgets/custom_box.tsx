@@ -71,6 +71,8 @@ export function CustomBox({
       accessibilityRole={inert ? undefined : 'button'}
       accessibilityLabel={inert ? undefined : label}
       focusable={!inert}
+      // Tab passes a box that does nothing by on the web and on a phone's keyboard.
+      tabIndex={inert ? -1 : undefined}
       {...selectionProps(selected)}
       {...(busy ? { accessibilityState: { disabled: true, busy: true } } : {})}
       disabled={busy}

@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { processColor, Text } from 'react-native';
 
 import { CircularPercentage, TRACK_COLOR } from './custom_graph';
 
-function renderRing(percent: number) {
+function renderRing(percent: number, label: string | null = 'Basic Task') {
   render(
     <CircularPercentage
       radius={48}
@@ -11,6 +11,7 @@ function renderRing(percent: number) {
       percent={percent}
       center={<Text>57</Text>}
       arcColor="#80C904"
+      label={label}
     />,
   );
 }
@@ -50,5 +51,30 @@ describe('CircularPercentage', () => {
     // A quarter turn back: the matrix of rotate(-90) about the centre.
     const matrix = (arc.props.matrix as number[]).map((v) => Math.round(v));
     expect(matrix).toEqual([0, -1, 1, 0, 0, 96]);
+  });
+});
+
+describe('CircularPercentage for screen readers', () => {
+  test.each<[string, number, string | null, number | null]>([
+    ['a named ring', 0.25, 'Basic Task', 25],
+    ['a full named ring', 1, 'Advance Task', 100],
+    ['a share past the whole', 1.5, 'Advance Task', 100],
+    ['a ring inside a control that is named itself', 0.71, null, null],
+  ])('%s: share %p, read under the name %p', (_, percent, label, now) => {
+    renderRing(percent, label);
+    const bars = screen.queryAllByRole('progressbar');
+    if (label === null) {
+      expect(bars).toHaveLength(0);
+    } else {
+      expect(bars).toHaveLength(1);
+      expect(screen.getByRole('progressbar', { name: label }).props).toMatchObject({
+        'aria-valuemin': 0,
+        'aria-valuemax': 100,
+        'aria-valuenow': now,
+      });
+    }
+    // What stands in the middle is read on its own, outside the bar.
+    expect(screen.getByText('57')).toBeTruthy();
+    for (const bar of bars) expect(within(bar).queryByText('57')).toBeNull();
   });
 });

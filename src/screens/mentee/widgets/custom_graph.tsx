@@ -11,6 +11,11 @@ export interface CircularPercentageProps {
   /** Drawn in the middle whatever the share. */
   center: ReactNode;
   arcColor: string;
+  /**
+   * What the ring shows, its name for screen readers; null for a ring drawn inside a control
+   * that is named and valued itself.
+   */
+  label: string | null;
 }
 
 /** The unfilled part of the ring. */
@@ -29,44 +34,56 @@ export function CircularPercentage({
   percent,
   center,
   arcColor,
+  label,
 }: CircularPercentageProps) {
   const size = radius * 2;
   const r = Math.max(0, radius - lineWidth / 2);
   const circumference = 2 * Math.PI * r;
   const fraction = ringFraction(percent);
+  const meter =
+    label === null
+      ? {}
+      : ({
+          accessible: true,
+          role: 'progressbar',
+          'aria-label': label,
+          'aria-valuemin': 0,
+          'aria-valuemax': 100,
+          'aria-valuenow': Math.round(fraction * 100),
+        } as const);
   return (
-    <View
-      style={{ width: size, height: size }}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
-    >
-      <Svg width={size} height={size}>
-        <Circle
-          testID="ring-track"
-          cx={radius}
-          cy={radius}
-          r={r}
-          stroke={TRACK_COLOR}
-          strokeWidth={lineWidth}
-          fill="none"
-        />
-        {fraction > 0 ? (
+    <View style={{ width: size, height: size }}>
+      {/* The ring alone is the progress bar: what stands in its middle, a text or another ring,
+          is read on its own. */}
+      <View style={styles.fill} {...meter}>
+        <Svg width={size} height={size}>
           <Circle
-            testID="ring-arc"
+            testID="ring-track"
             cx={radius}
             cy={radius}
             r={r}
-            stroke={arcColor}
+            stroke={TRACK_COLOR}
             strokeWidth={lineWidth}
             fill="none"
-            strokeLinecap="butt"
-            strokeDasharray={[circumference * fraction, circumference]}
-            // A circle's stroke starts at 3 o'clock; turn it back a quarter.
-            transform={`rotate(-90 ${radius} ${radius})`}
           />
-        ) : null}
-      </Svg>
-      <View style={styles.center} pointerEvents="box-none">
+          {fraction > 0 ? (
+            <Circle
+              testID="ring-arc"
+              cx={radius}
+              cy={radius}
+              r={r}
+              stroke={arcColor}
+              strokeWidth={lineWidth}
+              fill="none"
+              strokeLinecap="butt"
+              strokeDasharray={[circumference * fraction, circumference]}
+              // A circle's stroke starts at 3 o'clock; turn it back a quarter.
+              transform={`rotate(-90 ${radius} ${radius})`}
+            />
+          ) : null}
+        </Svg>
+      </View>
+      <View style={styles.fill} pointerEvents="box-none">
         {center}
       </View>
     </View>
@@ -74,7 +91,7 @@ export function CircularPercentage({
 }
 
 const styles = StyleSheet.create({
-  center: {
+  fill: {
     position: 'absolute',
     top: 0,
     right: 0,

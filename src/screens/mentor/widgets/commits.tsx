@@ -66,6 +66,7 @@ export function Commits({ repoDet, gitAcc }: CommitsProps) {
         <BoundedList
           testID="commit-list"
           entries={data.commits}
+          scrollLabel="Commits"
           maxHeight={360}
           empty={<Text style={[mentorText(20), styles.start]}>No commits yet</Text>}
           renderEntry={(message, index) => (

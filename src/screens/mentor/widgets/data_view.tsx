@@ -3,6 +3,7 @@ import { FlatList, ScrollView, StyleSheet, type TextStyle } from 'react-native';
 
 import { useLoadScope, useStateLoad } from '../../../net/state_load';
 import { clubStatusText, GITHUB_OK } from '../../../net/status_header';
+import { scrollRegion } from '../../mentee/widgets/scroll_region';
 import { CentredText, QueryFaces } from './query_faces';
 
 export interface DataViewProps<M> {
@@ -78,6 +79,8 @@ export interface BoundedListProps<T> {
   /** The single row of a list without entries; none leaves the box empty. */
   empty?: ReactElement;
   testID?: string;
+  /** The name of a list whose rows hold nothing to focus (see `scrollRegion`). */
+  scrollLabel?: string;
 }
 
 /** A view's entries, virtualized, in a scrolling box of bounded height. */
@@ -87,6 +90,7 @@ export function BoundedList<T>({
   renderEntry,
   empty,
   testID,
+  scrollLabel,
 }: BoundedListProps<T>) {
   return (
     <OwnScroll>
@@ -98,6 +102,7 @@ export function BoundedList<T>({
         renderItem={({ item, index }) => renderEntry(item, index)}
         ListEmptyComponent={empty ?? null}
         nestedScrollEnabled
+        {...(scrollLabel === undefined ? {} : scrollRegion(scrollLabel))}
       />
     </OwnScroll>
   );

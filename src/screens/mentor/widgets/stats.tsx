@@ -100,6 +100,7 @@ export function Stats({ jwt, menteeroll }: StatsProps) {
         <BoundedList
           testID="stats-list"
           entries={data.submission}
+          scrollLabel="Submissions"
           maxHeight={550}
           empty={<Text style={[mentorText(20), styles.centred]}>No data found</Text>}
           renderEntry={(entry) => (

@@ -35,13 +35,8 @@ describe('the card', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  // The rings are not accessibility elements of their own; find them by their role prop.
   const rings = () =>
-    screen.root
-      .findAll(
-        (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'progressbar',
-      )
-      .map((ring) => (ring.props.accessibilityValue as { now: number }).now);
+    screen.getAllByRole('progressbar').map((ring) => ring.props['aria-valuenow'] as number);
 
   test('the advanced ring stands above the basic one, and both rise from empty', async () => {
     render(<Statsdis title="Portfolio" profile="Task 1" basic={70} adv={57} />);

@@ -7,6 +7,9 @@ import { CircularPercentage } from '../../mentee/widgets/custom_graph';
 import { mentorText } from './text_value';
 
 const RING_ANIMATION_MS = 500;
+// Each ring is named by the heading above it.
+const ADV_RING = 'Adv Task Percentage';
+const BASIC_RING = 'Basic Task Percentage';
 
 /** A percentage sent as a number or as a text of a decimal number; anything else is NaN. */
 export function readPercent(value: unknown): number {
@@ -47,7 +50,7 @@ function useRisingFraction(target: number): number {
   return shown;
 }
 
-function PercentRing({ percent, color }: { percent: number; color: string }) {
+function PercentRing({ percent, color, label }: { percent: number; color: string; label: string }) {
   const fraction = useRisingFraction(percent / 100);
   return (
     <CircularPercentage
@@ -55,6 +58,7 @@ function PercentRing({ percent, color }: { percent: number; color: string }) {
       lineWidth={10}
       percent={fraction}
       arcColor={color}
+      label={label}
       center={<Text style={mentorText(10)}>{percentLabel(percent)}</Text>}
     />
   );
@@ -77,11 +81,11 @@ export function Statsdis({ title, profile, basic, adv }: StatsdisProps) {
       <View style={styles.gap} />
       <Text style={mentorText(22)}>{title}</Text>
       <View style={styles.gap} />
-      <Text style={mentorText(20)}>Adv Task Percentage</Text>
-      <PercentRing percent={adv} color={config.danger.primary} />
+      <Text style={mentorText(20)}>{ADV_RING}</Text>
+      <PercentRing percent={adv} color={config.danger.primary} label={ADV_RING} />
       <View style={styles.gap} />
-      <Text style={mentorText(20)}>Basic Task Percentage</Text>
-      <PercentRing percent={basic} color={config.success.primary} />
+      <Text style={mentorText(20)}>{BASIC_RING}</Text>
+      <PercentRing percent={basic} color={config.success.primary} label={BASIC_RING} />
       <View style={styles.gap} />
       <Divider style={styles.divider} />
     </View>

@@ -162,10 +162,13 @@ function ForumButton({ details, task, trackId }: LoadedTaskProps) {
       <Pressable accessibilityRole="button" onPress={open} style={styles.button}>
         <Text style={mentorText(20)}>Discussions Forum</Text>
       </Pressable>
-      <View style={unseenBadge.badge} pointerEvents="none">
-        <Text accessibilityLabel="Unseen comments" style={unseenBadge.text}>
-          {String(badge.unseen)}
-        </Text>
+      <View
+        style={unseenBadge.badge}
+        pointerEvents="none"
+        role="group"
+        accessibilityLabel="Unseen comments"
+      >
+        <Text style={unseenBadge.text}>{String(badge.unseen)}</Text>
       </View>
     </View>
   );

@@ -11,6 +11,7 @@ import {
 
 import { withOpacity } from '../../../theme/color';
 import { navigationTheme } from '../../../theme/navigation';
+import { FieldMessage, useFieldError } from './field_error';
 import { DEFAULT_UNDERLINE } from './focus_outlined_input';
 import { useEnclosingForm, type TextController, type Validator } from './form';
 
@@ -39,6 +40,7 @@ export function CustomInput(props: CustomInputProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [error, setError] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
+  const { fieldProps, messageId } = useFieldError(error);
 
   useEffect(
     () =>
@@ -78,12 +80,19 @@ export function CustomInput(props: CustomInputProps) {
           returnKeyType={returnKeyType}
           submitBehavior={keepFocusOnSubmit ? 'submit' : 'blurAndSubmit'}
           accessibilityLabel={hint}
+          {...fieldProps}
           autoCapitalize="none"
           autoCorrect={false}
           style={[styles.input, { fontSize }]}
         />
       </View>
-      {error !== null && <Text style={[styles.error, { fontSize: fontSize - 5 }]}>{error}</Text>}
+      <FieldMessage>
+        {error !== null && (
+          <Text nativeID={messageId} style={[styles.error, { fontSize: fontSize - 5 }]}>
+            {error}
+          </Text>
+        )}
+      </FieldMessage>
     </View>
   );
 }

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationTheme } from '../../../theme/navigation';
 import { CustomButton } from './custom_button';
@@ -80,6 +81,44 @@ describe('CustomInput', () => {
   ])('obscureText %s hides the typed characters: %s', (obscure, hidden) => {
     renderField(18, obscure);
     expect(screen.getByLabelText('Roll number').props.secureTextEntry).toBe(hidden);
+  });
+});
+
+describe('CustomInput for screen readers on the phones', () => {
+  /** The live region under the field, which reads out each message as it comes. */
+  function liveRegion(): ReactTestInstance {
+    const [region] = screen.UNSAFE_getAllByProps({ accessibilityLiveRegion: 'polite' });
+    return region!;
+  }
+
+  test.each<[string, string[], string | null]>([
+    ['before the form validates', [], null],
+    ['refused', [''], 'Enter something'],
+    ['mended after a refusal', ['', '123'], null],
+  ])('%s, the field tells its message', async (_, typedBeforeEachCheck, message) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    // Only this test's announcements count.
+    announce.mockClear();
+    try {
+      const { formKey } = renderField(18);
+      for (const text of typedBeforeEachCheck) {
+        fireEvent.changeText(screen.getByLabelText('Roll number'), text);
+        await act(() => formKey.validate());
+      }
+      const field = screen.getByLabelText('Roll number');
+      expect(field.props.accessibilityHint).toBe(message ?? undefined);
+      // The region is there before any message, so that a message coming into it is read.
+      const shown = within(liveRegion()).queryByText('Enter something');
+      expect(shown === null ? null : 'in the live region').toBe(
+        message === null ? null : 'in the live region',
+      );
+      // VoiceOver, which has no live regions, is told each new message.
+      expect(announce.mock.calls).toEqual(
+        typedBeforeEachCheck.length > 0 ? [['Enter something']] : [],
+      );
+    } finally {
+      announce.mockRestore();
+    }
   });
 });
 

@@ -15,6 +15,7 @@ export function SignInLoadingPage() {
         <Image
           source={require('../../../../assets/images/brannoxIcon.png')}
           style={{ width: side, height: side }}
+          role="img"
           accessibilityLabel="Brannox icon"
         />
         <HourglassSpinner color="#FFFFFF" size={70} durationMs={2400} />

@@ -28,6 +28,9 @@ export interface SplashViewProps {
   onFirstCharacter?: () => void;
 }
 
+// The app's name: the logo is its picture.
+const SPLASH_HEADING = 'Brannox Orientation';
+
 /** The splash's face: the logo, the track names typed out, and four icons. */
 export function SplashView({ shownAt, onFirstCharacter }: SplashViewProps) {
   const { height } = useWindowDimensions();
@@ -38,10 +41,17 @@ export function SplashView({ shownAt, onFirstCharacter }: SplashViewProps) {
   return (
     <RadialGradientPage>
       <View style={styles.column}>
-        <View style={styles.logoPart}>
+        <View
+          style={styles.logoPart}
+          accessible
+          role="heading"
+          aria-level={1}
+          accessibilityLabel={SPLASH_HEADING}
+        >
           <Image
             source={require('../../../../assets/images/BrannoxLogo.webp')}
             style={styles.logo}
+            role="img"
             accessibilityLabel="Brannox logo"
           />
         </View>
