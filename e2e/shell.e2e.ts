@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { chooseInDrawer, signInAsMentor } from './app';
 import { expectInSight, settle, tap } from './person';
@@ -132,22 +132,38 @@ for (const viewport of [
         path: testInfo.outputPath(`offline-start-${viewport.width}x${viewport.height}.png`),
       });
 
+      // The dialog holds the keyboard focus, as the shell's alerts do.
+      await expect(dialog.getByRole('button', { name: 'OK' })).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(dialog.getByRole('button', { name: 'OK' })).toBeFocused();
+
       await tap(dialog.getByRole('button', { name: 'OK' }), '"OK"');
       await expect(page.getByLabel('Application closed')).toBeVisible();
       await expect(page.getByLabel('Brannox logo')).toHaveCount(0);
       await expect(dialog).toHaveCount(0);
     });
 
-    test('a tap outside the dialog closes it alone: the splash stays', async ({ page }) => {
-      const dialog = await startLosingTheConnection(page);
-      const box = await dialog.boundingBox();
-      expect(box).not.toBeNull();
-      // Above the dialog, on the dimmed splash.
-      await page.mouse.click(viewport.width / 2, box!.y / 2);
-      await expect(dialog).toHaveCount(0);
-      await expect(page.getByLabel('Brannox logo')).toBeVisible();
-      await expect(page.getByLabel('Application closed')).toHaveCount(0);
-    });
+    const dismissals: [string, (page: Page, dialog: Locator) => Promise<void>][] = [
+      [
+        'a tap outside the dialog',
+        async (page, dialog) => {
+          const box = await dialog.boundingBox();
+          expect(box).not.toBeNull();
+          // Above the dialog, on the dimmed splash.
+          await page.mouse.click(viewport.width / 2, box!.y / 2);
+        },
+      ],
+      ['Escape', (page) => page.keyboard.press('Escape')],
+    ];
+    for (const [how, dismiss] of dismissals) {
+      test(`${how} closes the dialog alone: the splash stays`, async ({ page }) => {
+        const dialog = await startLosingTheConnection(page);
+        await dismiss(page, dialog);
+        await expect(dialog).toHaveCount(0);
+        await expect(page.getByLabel('Brannox logo')).toBeVisible();
+        await expect(page.getByLabel('Application closed')).toHaveCount(0);
+      });
+    }
   });
 }
 

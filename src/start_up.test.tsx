@@ -1,5 +1,11 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 
 import { captureConsoleLog } from '../test/console_log';
 import { createFakePlatform, FakeNetwork, type FakePlatform } from '../test/fakes/platform';
@@ -150,7 +156,9 @@ describe("when the shell's code does not come", () => {
     await after(1);
     expect(screen.getByText(APP_TITLE)).toBeTruthy();
     expect(screen.getByText(NO_CONNECTION_TEXT)).toBeTruthy();
-    expect(screen.getByLabelText('Brannox logo')).toBeTruthy();
+    // The splash stays drawn under the dialog, out of a screen reader's reach.
+    const logo = screen.getByLabelText('Brannox logo', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(logo)).toBe(true);
   });
 
   test('offline, "OK" closes the dialog and the splash and ends the app', async () => {

@@ -275,7 +275,6 @@ export function GithubUsernamePage({ drawer }: GithubUsernamePageProps) {
             mode="text"
             onPress={submit}
             loading={submitting.pending}
-            disabled={submitting.pending}
             labelStyle={styles.text}
           >
             Submit

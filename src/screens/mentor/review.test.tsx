@@ -48,6 +48,8 @@ async function send() {
   });
 }
 const sendButton = () => screen.getByRole('button', { name: 'Send' });
+/** Whether Send shows that its review is on its way; it stays focusable meanwhile. */
+const sendShowsItsWay = () => within(sendButton()).queryByRole('progressbar') !== null;
 const feedbackPosts = () => requestLog(standIn.current().clubUrl, { path: FEEDBACK });
 
 describe('the review form', () => {
@@ -126,7 +128,7 @@ describe('the review form', () => {
     await send();
     await waitFor(async () => expect(await feedbackPosts()).toHaveLength(1));
     await screen.findByText('Submitted');
-    await waitFor(() => expect(sendButton().props.accessibilityState.disabled).toBe(false));
+    await waitFor(() => expect(sendShowsItsWay()).toBe(false));
     await send();
     await waitFor(async () => expect(await feedbackPosts()).toHaveLength(2));
     expect(screen.getByLabelText('Your Review').props.value).toBe('Good work');
@@ -140,13 +142,13 @@ describe('one press, one review', () => {
     fill('Good work', '80', '40');
     await send();
     await untilHeld(answer);
-    expect(sendButton().props.accessibilityState.disabled).toBe(true);
+    expect(sendShowsItsWay()).toBe(true);
     expect(screen.getByLabelText('Your Review').props.value).toBe('Good work');
     await send();
     await answer.release();
     expect(await screen.findByText('Submitted')).toBeTruthy();
     expect(await feedbackPosts()).toHaveLength(1);
-    expect(sendButton().props.accessibilityState.disabled).toBe(false);
+    expect(sendShowsItsWay()).toBe(false);
   });
 });
 

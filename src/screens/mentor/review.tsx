@@ -110,7 +110,6 @@ export function Review({ route }: StackScreenProps<RootStackParamList, '/writere
             mode="text"
             onPress={() => void sending.start()}
             loading={sending.pending}
-            disabled={sending.pending}
             labelStyle={mentorText(20)}
           >
             Send

@@ -22,7 +22,7 @@ export interface CustomBoxProps {
   radius: number;
   /** Marks the chosen one of a set of boxes (a track chip) for screen readers. */
   selected?: boolean;
-  /** While the box's send is under way it takes no tap and shows a spinner by its text. */
+  /** While the box's send is under way (which then ignores taps) a spinner shows by its text. */
   busy?: boolean;
 }
 
@@ -74,8 +74,8 @@ export function CustomBox({
       // Tab passes a box that does nothing by on the web and on a phone's keyboard.
       tabIndex={inert ? -1 : undefined}
       {...selectionProps(selected)}
+      // A busy box keeps the keyboard focus (a disabled one would drop it); its send ignores taps.
       {...(busy ? { accessibilityState: { disabled: true, busy: true } } : {})}
-      disabled={busy}
       onPress={onTap}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}

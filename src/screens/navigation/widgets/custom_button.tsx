@@ -8,11 +8,11 @@ export interface CustomButtonProps {
   width: number;
   height: number;
   fontSize: number;
-  /** While its send is under way the button takes no tap and shows a spinner by its text. */
+  /** While its send is under way (which then ignores taps) a spinner shows by its text. */
   busy?: boolean;
 }
 
-/** The outlined rounded button of the sign-in pages; every tap runs `onTap`, unless busy. */
+/** The outlined rounded button of the sign-in pages; every tap runs `onTap`. */
 export function CustomButton({
   text,
   onTap,
@@ -25,8 +25,8 @@ export function CustomButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
+      // Busy, it keeps the keyboard focus (a disabled one would drop it); its send ignores taps.
       accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
       onPress={onTap}
       android_ripple={{ color: navigationTheme.tertiaryColor, borderless: false }}
       style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppExit } from '../../../platform/app-exit/types';
 import { ClosedAppGate } from '../../../platform/app-exit/closed_app_gate';
+import { outOfReach, useFocusHold } from '../../../platform/focus';
 import type { NetworkMonitor } from '../../../platform/network/types';
 import { navigationTheme } from '../../../theme/navigation';
 import { APP_TITLE, checkConnectivity, NO_CONNECTION_TEXT } from '../connection_check';
@@ -59,7 +60,9 @@ export function StartFailure({ shownAt, network, appExit, onRetry }: StartFailur
         <View style={styles.page} />
       ) : (
         <View style={styles.page}>
-          <SplashView shownAt={shownAt} />
+          <View style={styles.page} {...outOfReach(dialog === 'open')}>
+            <SplashView shownAt={shownAt} />
+          </View>
           {dialog === 'open' && (
             <NoConnectionFace
               onDismiss={() => setDialog('closed')}
@@ -93,6 +96,9 @@ function TryAgainFace({ onRetry }: { onRetry: () => void }) {
  * outside closes it alone.
  */
 function NoConnectionFace({ onOk, onDismiss }: { onOk: () => void; onDismiss: () => void }) {
+  const box = useRef<View>(null);
+  // Like the shell's alerts, it holds the keyboard focus, and Escape is a tap outside.
+  useFocusHold(box, true, onDismiss);
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -103,7 +109,14 @@ function NoConnectionFace({ onOk, onDismiss }: { onOk: () => void; onDismiss: ()
         style={[StyleSheet.absoluteFill, styles.backdrop]}
       />
       <View style={styles.centre} pointerEvents="box-none">
-        <View style={styles.dialog} role="alertdialog" aria-modal aria-label={APP_TITLE}>
+        <View
+          ref={box}
+          style={styles.dialog}
+          role="alertdialog"
+          aria-modal
+          accessibilityViewIsModal
+          aria-label={APP_TITLE}
+        >
           <Text style={styles.title} role="heading">
             {APP_TITLE}
           </Text>
