@@ -56,10 +56,13 @@ interface SendCase {
 
 const baseUrl = (server: Held['server']) => (server === 'club' ? clubUrl : githubUrl);
 
-/** The button takes no tap, and shows a spinner, while its send is under way. */
+/**
+ * The button shows a spinner while its send is under way. It stays focusable, so that the focus
+ * can come back to it after the send's alert; the send itself ignores the taps meanwhile.
+ */
 const buttonBusy = (name: string) => async (page: Page) => {
-  await expect(button(page, name)).toBeDisabled();
   await expect(button(page, name).getByRole('progressbar')).toBeVisible();
+  await expect(button(page, name)).toBeEnabled();
 };
 
 const once = (text: string) => async (page: Page) => {

@@ -174,8 +174,9 @@ export function TaskComment({ route, role = MENTEE_FORUM }: TaskCommentProps) {
     scrollToEndSoon();
   };
   const sending = useSend(handleSendMessage);
-  // While a send is under way the button waits for it; what is typed meanwhile stays.
-  const canSend = text !== '' && !sending.pending;
+  // A busy send button stays focusable, so the focus can come back to it after the alert; the
+  // send ignores the taps meanwhile, and what is typed meanwhile stays.
+  const canSend = text !== '';
 
   return (
     <View style={styles.page}>
