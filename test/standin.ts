@@ -23,8 +23,8 @@ let acting = 0;
 
 /**
  * The screen goes on while a test talks to the stand-in (reads its log, releases a held answer):
- * the call runs inside act, as pause() does, so what the screen does meanwhile is rendered
- * before the test looks again. Inside waitFor, or inside another such call, it runs as it is.
+ * the call runs inside act, so what the screen does meanwhile is rendered before the test looks
+ * again. Inside waitFor, or inside another such call, it runs as it is.
  */
 function inAct<A extends unknown[], R>(control: (...args: A) => Promise<R>) {
   return async (...args: A): Promise<R> => {
@@ -43,6 +43,13 @@ function inAct<A extends unknown[], R>(control: (...args: A) => Promise<R>) {
     }
   };
 }
+
+/**
+ * A request of the test's own to the stand-in while a screen is open (a post as another user, a
+ * read of what the server kept), inside act like the controls: the screen's timers and answers
+ * that come while it waits are rendered inside act too.
+ */
+export const meanwhile = inAct(<R>(call: () => Promise<R>): Promise<R> => call());
 
 export const resetServer = inAct(controls.resetServer);
 export const resetAll = inAct(controls.resetAll);

@@ -8,6 +8,7 @@ import {
   FIXTURE,
   holdAnswers,
   injectFault,
+  meanwhile,
   requestLog,
   withStandIn,
 } from '../../../test/standin';
@@ -90,15 +91,17 @@ async function openForumAndWait() {
 /** A comment another mentee posts to the task's forum while the screen is open. */
 async function postAsDiya(comment: string) {
   const token = await tokenOf(club(), FIXTURE.mentees.diya);
-  await httpPost(clubAddress('api/task/forum_comment'), menteeHeaders(token), {
-    rollno: FIXTURE.mentees.diya,
-    task_id: portfolio,
-    profile_id: 8,
-    comment,
-    username: 'Diya Kapoor',
-    is_mentor: false,
-    reply_id: 0,
-  });
+  await meanwhile(() =>
+    httpPost(clubAddress('api/task/forum_comment'), menteeHeaders(token), {
+      rollno: FIXTURE.mentees.diya,
+      task_id: portfolio,
+      profile_id: 8,
+      comment,
+      username: 'Diya Kapoor',
+      is_mentor: false,
+      reply_id: 0,
+    }),
+  );
 }
 
 async function backFromForum() {

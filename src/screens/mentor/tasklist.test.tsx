@@ -15,6 +15,7 @@ import {
   FIXTURE,
   holdAnswers,
   injectFault,
+  meanwhile,
   requestLog,
   withStandIn,
 } from '../../../test/standin';
@@ -182,19 +183,21 @@ describe('the forum button', () => {
       within(cardOf('Weather Dashboard with a Public API')).getByText('Discussions Forum'),
     );
     await waitFor(() => expect(topRoute().name).toBe('MentorTaskComment'));
-    const posted = await fetch(`${standIn.current().clubUrl}/orvane20test/api/task/forum_comment`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${token}` },
-      body: JSON.stringify({
-        rollno: NANDINI,
-        task_id: 802,
-        profile_id: 8,
-        comment: 'Use the city id, not the name.',
-        username: 'Nandini Rao',
-        is_mentor: true,
-        reply_id: 0,
+    const posted = await meanwhile(() =>
+      fetch(`${standIn.current().clubUrl}/orvane20test/api/task/forum_comment`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+        body: JSON.stringify({
+          rollno: NANDINI,
+          task_id: 802,
+          profile_id: 8,
+          comment: 'Use the city id, not the name.',
+          username: 'Nandini Rao',
+          is_mentor: true,
+          reply_id: 0,
+        }),
       }),
-    });
+    );
     expect(posted.status).toBe(200);
     await backFromForum();
     await waitFor(() => expect(badgeOf('Weather Dashboard with a Public API')).toBe('1'));
