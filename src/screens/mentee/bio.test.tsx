@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { atRestAndAnswered } from '../../../test/at_rest';
 import { captureConsoleLog } from '../../../test/console_log';
 import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
 import { snackColor } from '../../../test/fills';
@@ -16,7 +17,6 @@ import {
   requestLog,
   withStandIn,
 } from '../../../test/standin';
-import { pause } from '../../../test/timing';
 import { signedInStore } from '../../../test/tokens';
 import { submitName } from '../../../test/username_form';
 import { overrideSettings } from '../../config';
@@ -68,7 +68,7 @@ describe('opening the page', () => {
     const platform = createFakePlatform({ secureStore: new FakeSecureStore() });
     renderPages({}, '/biomentee', { platform });
     expect(await screen.findByText('null')).toBeTruthy();
-    await pause(100);
+    await atRestAndAnswered();
     expect(await requestLog(club())).toHaveLength(0);
   });
 });
@@ -205,7 +205,8 @@ describe('saving the username', () => {
     submitName('rohan-das');
     expect(await screen.findByText(SUBMITTED)).toBeTruthy();
     await waitFor(async () => expect(await clubLog(LOGIN_PATH)).toHaveLength(1));
-    await pause(100);
+    // The refusal has reached the page.
+    await atRestAndAnswered();
     expect(store.values.get('jwt')).toBe(firstToken);
     expect(screen.getByText('aaravm')).toBeTruthy();
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { atRestAndAnswered } from '../../../test/at_rest';
 import { captureConsoleLog } from '../../../test/console_log';
 import { drawerLines } from '../../../test/drawer';
 import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
@@ -15,7 +16,6 @@ import {
   requestLog,
   withStandIn,
 } from '../../../test/standin';
-import { pause } from '../../../test/timing';
 import { tokenOf } from '../../../test/tokens';
 import { submitName } from '../../../test/username_form';
 import { overrideSettings } from '../../config';
@@ -60,7 +60,7 @@ describe('opening the mentor GitHub-username page', () => {
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     await screen.findByText('Logout');
     expect(drawerLines()).toEqual(['Nandini Rao', 'nandini-rao']);
-    await pause(100);
+    await atRestAndAnswered();
     expect(await requestLog(github())).toHaveLength(0);
   });
 
@@ -85,7 +85,8 @@ describe('opening the mentor GitHub-username page', () => {
     await openBio();
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     fireEvent.press(await screen.findByRole('button', { name: 'Change Github' }));
-    await pause(100);
+    await waitFor(() => expect(screen.queryByText('Logout')).toBeNull());
+    await atRestAndAnswered();
     expect(stackRouteNames()).toEqual(['/splash_screen', '/bio']);
   });
 });
