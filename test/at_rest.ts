@@ -1,12 +1,11 @@
 // The entry without automatic clean-up: test/rest_before_cleanup.ts must add its hook first.
 import { act } from '@testing-library/react-native/pure';
 
+import { requestsInFlight } from './requests_in_flight';
+
 const shortTimers = () =>
   (globalThis as { __shortTimers__?: { pending: Set<unknown>; realSetTimeout: typeof setTimeout } })
     .__shortTimers__!;
-
-const requestsInFlight = () =>
-  (globalThis as { __requestsInFlight__?: () => number }).__requestsInFlight__!();
 
 /**
  * Waits inside act, a few milliseconds at a time, until `done` holds once the renders meanwhile
@@ -39,8 +38,9 @@ export async function atRest(): Promise<void> {
  * Waits until the screen is at rest and every request the app sent has had its whole answer
  * (test/requests_in_flight.ts): what it was going to send is in the stand-in's log, and what it
  * does with the answers is done. A check that something was not sent, or did not change after
- * an answer, reads the screen and the log after this.
+ * an answer, reads the screen and the log after this. `held` requests that the test holds at the
+ * stand-in (test/held.ts, after untilHeld) stay unanswered; all the others are answered.
  */
-export async function atRestAndAnswered(): Promise<void> {
-  await waitInAct(() => shortTimers().pending.size === 0 && requestsInFlight() === 0, true);
+export async function atRestAndAnswered({ held = 0 }: { held?: number } = {}): Promise<void> {
+  await waitInAct(() => shortTimers().pending.size === 0 && requestsInFlight() <= held, true);
 }

@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native/pure';
 import { startServers, type StandIn } from '../server';
 import * as controls from '../server/testing';
 import { overrideSettings } from '../src/config';
+import { untilNoRequestInFlight } from './requests_in_flight';
 
 export {
   DEMO_ACCOUNTS,
@@ -86,6 +87,14 @@ export function withStandIn(): { current(): StandIn } {
     await controls.resetAll(s);
     await Promise.all([controls.clearLog(s.clubUrl), controls.clearLog(s.githubUrl)]);
     await Promise.all([controls.clearFaults(s.clubUrl), controls.clearFaults(s.githubUrl)]);
+  });
+
+  // Runs after the screen is taken down. What the test left under way ends here, held answers
+  // among them, so that no request of it reaches the stand-in during the next test.
+  afterEach(async () => {
+    const s = servers!;
+    await Promise.all([controls.clearFaults(s.clubUrl), controls.clearFaults(s.githubUrl)]);
+    await untilNoRequestInFlight();
   });
 
   afterAll(async () => {

@@ -6,6 +6,7 @@ import {
   FakeSecureStore,
   type FakePlatform,
 } from '../../../test/fakes/platform';
+import { atRestAndAnswered } from '../../../test/at_rest';
 import { captureConsoleLog } from '../../../test/console_log';
 import { untilHeld } from '../../../test/held';
 import { withInterceptor } from '../../../test/interceptor';
@@ -216,6 +217,9 @@ describe('the forum button', () => {
     await waitFor(() => expect(topRoute().name).toBe('MentorTaskComment'));
     await act(() => navigationRef.goBack());
     await untilHeld(tasks, TASKS.length);
+    // The return's other loads have come back (a second return asks for them again); only the
+    // held tasks are on their way.
+    await atRestAndAnswered({ held: TASKS.length });
     // The refresh is under way: the cards still show their last answers.
     expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
     expect(badgeOf('Weather Dashboard with a Public API')).toBe('2');
@@ -223,9 +227,8 @@ describe('the forum button', () => {
     fireEvent.press(within(cardOf('Sorting and Searching')).getByText('Discussions Forum'));
     await waitFor(() => expect(topRoute().name).toBe('MentorTaskComment'));
     await act(() => navigationRef.goBack());
-    await waitFor(async () =>
-      expect(await requestLog(clubUrl, { path: TRACK_IDS })).toHaveLength(3),
-    );
+    await atRestAndAnswered({ held: TASKS.length });
+    expect(await requestLog(clubUrl, { path: TRACK_IDS })).toHaveLength(3);
     const taskReads = () => requestLog(clubUrl, { path: /^\/orvane20test\/api\/task\// });
     expect(await tasks.waiting()).toBe(TASKS.length);
     expect(await taskReads()).toHaveLength(TASKS.length);
