@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { atRestAndAnswered } from '../../../test/at_rest';
 import { captureConsoleLog } from '../../../test/console_log';
 import { stackRouteNames } from '../../../test/render';
 import { FIXTURE, injectFault, meanwhile, withStandIn } from '../../../test/standin';
@@ -197,6 +198,7 @@ describe('the review request', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Send Request to Review' }));
     // The alert comes from the decision not to send.
     await expectAlert('Add links to request for review');
+    await atRestAndAnswered();
     expect(await requestsTo(club(), SUBMIT_PATH)).toHaveLength(0);
   });
 });

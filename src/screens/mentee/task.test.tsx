@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { atRestAndAnswered } from '../../../test/at_rest';
 import { captureConsoleLog } from '../../../test/console_log';
 import { stackRouteNames } from '../../../test/render';
 import { untilHeld } from '../../../test/held';
@@ -79,6 +80,7 @@ async function openLoaded(
   await openTask(used, webTask(taskId));
   await screen.findByText('Contact Nandini Rao ');
   await screen.findByRole('button', { name: 'Discussion' });
+  await atRestAndAnswered();
   return used;
 }
 

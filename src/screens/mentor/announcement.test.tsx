@@ -91,7 +91,7 @@ describe('the mentor announcements page', () => {
     await openAnnouncements();
     // The failure's console line comes once the page's loads have ended.
     await waitFor(() => expect(lines()).toEqual(logged));
-    await atRest();
+    await atRestAndAnswered();
     expect(await requestLog(club(), { path: ANNOUNCEMENTS })).toHaveLength(1);
     expect(cardDateTimes()).toEqual([]);
     await openDrawer();

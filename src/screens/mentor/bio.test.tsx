@@ -101,6 +101,7 @@ describe('submitting a new GitHub username', () => {
     expect(await screen.findByText(INVALID_GITHUB_USERNAME)).toBeTruthy();
     expect(snackColor(INVALID_GITHUB_USERNAME)).toBe(config.danger.primary);
     expect((await requestLog(github())).map((entry) => entry.path)).toEqual([path]);
+    await atRestAndAnswered();
     expect(await clubLog(UPDATE_PATH)).toHaveLength(0);
   });
 
@@ -111,6 +112,7 @@ describe('submitting a new GitHub username', () => {
       await openBio();
       submitName(name);
       expect(await screen.findByText(INVALID_GITHUB_USERNAME)).toBeTruthy();
+      await atRestAndAnswered();
       expect(await requestLog(github())).toEqual([]);
       expect(await requestLog(club())).toEqual([]);
     },
@@ -177,6 +179,7 @@ describe('submitting a new GitHub username', () => {
     expect(snackColor(text)).toBe(config.danger.primary);
     expect(stackRouteNames()).toEqual(['/splash_screen', '/bio']);
     // Only an update answered 200 goes on to the renewal, and the snack bar says it was not.
+    await atRestAndAnswered();
     expect(await clubLog(LOGIN_PATH)).toHaveLength(0);
     expect(await clubLog(UPDATE_PATH)).toHaveLength(updates);
     expect(store.values.get('jwt')).toBe(token);

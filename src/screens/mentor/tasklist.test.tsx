@@ -120,6 +120,7 @@ describe('the task list', () => {
 
   test('opening asks each resource once, each with the one "authorization" header', async () => {
     const { token } = await openTaskList();
+    await atRestAndAnswered();
     expect(await requestCounts()).toEqual(onceEach(1));
     for (const entry of await requestLog(standIn.current().clubUrl)) {
       expect(entry.rawHeaders.filter(([name]) => /^authorization$/i.test(name))).toEqual([
@@ -170,6 +171,7 @@ describe('the forum button', () => {
       expect(stackRouteNames()).toEqual(['/splash_screen', '/task', 'MentorTaskComment']),
     );
     // Covering the page asks nothing.
+    await atRestAndAnswered();
     expect(await requestCounts()).toEqual(onceEach(1));
     await backFromForum();
     await waitFor(async () => expect(await requestCounts()).toEqual(onceEach(2)));
