@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 
@@ -9,18 +10,32 @@ import { descendants, processAlive } from './lifetime';
 
 const root = path.resolve(__dirname, '..');
 
-/** A port nothing listens on now, on any address (Expo listens on all of them). */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
+/**
+ * The lowest port the system hands out for outgoing connections and for listening on port 0.
+ * The cases reuse their ports, one start after another: a port from that range could meanwhile
+ * be taken by any connection on the machine (another test run's among them), so theirs lie below.
+ */
+function lowestSystemPort(): number {
+  try {
+    const [low] = readFileSync('/proc/sys/net/ipv4/ip_local_port_range', 'utf8')
+      .trim()
+      .split(/\s+/);
+    return Number(low) || 32768;
+  } catch {
+    return 32768;
+  }
 }
 
+/** A port below the system's own range that nothing listens on now, on any address. */
+async function freePort(): Promise<number> {
+  const below = lowestSystemPort();
+  for (;;) {
+    const port = 10_000 + Math.floor(Math.random() * (below - 10_000));
+    if (await portFree(port)) return port;
+  }
+}
+
+/** Whether nothing listens on `port`, on any address (Expo listens on all of them). */
 function portFree(port: number): Promise<boolean> {
   return new Promise((resolve) => {
     const server = createServer();
@@ -95,7 +110,12 @@ describe('`npm start` stops cleanly', () => {
     async (_, signal, npmEnd) => {
       running = npmStart(ports);
       const { npm, output, exited } = running;
-      await until(() => output().includes('Demo accounts'));
+      // A start that ends early fails here, with what it printed.
+      await until(
+        () =>
+          output().includes('Demo accounts') || npm.exitCode !== null || npm.signalCode !== null,
+      );
+      expect(output()).toContain('Demo accounts');
       const status = await fetch(`http://127.0.0.1:${ports.WEB_PORT}/status`);
       expect(await status.text()).toBe('packager-status:running');
       expect(output()).toContain(`Club server stand-in:  http://127.0.0.1:${ports.CLUB_PORT}/`);

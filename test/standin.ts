@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native/pure';
 import { startServers, type StandIn } from '../server';
 import * as controls from '../server/testing';
 import { overrideSettings } from '../src/config';
+import { untilNoRequestInFlight } from './requests_in_flight';
 
 export {
   DEMO_ACCOUNTS,
@@ -23,8 +24,8 @@ let acting = 0;
 
 /**
  * The screen goes on while a test talks to the stand-in (reads its log, releases a held answer):
- * the call runs inside act, as pause() does, so what the screen does meanwhile is rendered
- * before the test looks again. Inside waitFor, or inside another such call, it runs as it is.
+ * the call runs inside act, so what the screen does meanwhile is rendered before the test looks
+ * again. Inside waitFor, or inside another such call, it runs as it is.
  */
 function inAct<A extends unknown[], R>(control: (...args: A) => Promise<R>) {
   return async (...args: A): Promise<R> => {
@@ -43,6 +44,13 @@ function inAct<A extends unknown[], R>(control: (...args: A) => Promise<R>) {
     }
   };
 }
+
+/**
+ * A request of the test's own to the stand-in while a screen is open (a post as another user, a
+ * read of what the server kept), inside act like the controls: the screen's timers and answers
+ * that come while it waits are rendered inside act too.
+ */
+export const meanwhile = inAct(<R>(call: () => Promise<R>): Promise<R> => call());
 
 export const resetServer = inAct(controls.resetServer);
 export const resetAll = inAct(controls.resetAll);
@@ -79,6 +87,14 @@ export function withStandIn(): { current(): StandIn } {
     await controls.resetAll(s);
     await Promise.all([controls.clearLog(s.clubUrl), controls.clearLog(s.githubUrl)]);
     await Promise.all([controls.clearFaults(s.clubUrl), controls.clearFaults(s.githubUrl)]);
+  });
+
+  // Runs after the screen is taken down. What the test left under way ends here, held answers
+  // among them, so that no request of it reaches the stand-in during the next test.
+  afterEach(async () => {
+    const s = servers!;
+    await Promise.all([controls.clearFaults(s.clubUrl), controls.clearFaults(s.githubUrl)]);
+    await untilNoRequestInFlight();
   });
 
   afterAll(async () => {

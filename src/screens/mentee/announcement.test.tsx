@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { atRestAndAnswered } from '../../../test/at_rest';
 import { cardCount, cardDateTimes } from '../../../test/announcement_cards';
 import { captureConsoleLog } from '../../../test/console_log';
 import { closeDrawer, drawerLines, openDrawer } from '../../../test/drawer';
@@ -61,6 +62,7 @@ describe('the announcements against the stand-in', () => {
     await openAnnouncements();
     // The failure's console line comes once the page's load has ended.
     await waitFor(() => expect(lines()).toContain(NO_ANNOUNCEMENTS_LINE));
+    await atRestAndAnswered();
     expect(await requestLog(standIn.current().clubUrl, { path: ANNOUNCEMENTS })).toHaveLength(1);
     expect(cardCount()).toBe(0);
     // Nothing went to GitHub, and the second line is still empty.

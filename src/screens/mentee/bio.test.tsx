@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { atRestAndAnswered } from '../../../test/at_rest';
 import { captureConsoleLog } from '../../../test/console_log';
 import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
 import { snackColor } from '../../../test/fills';
@@ -16,7 +17,6 @@ import {
   requestLog,
   withStandIn,
 } from '../../../test/standin';
-import { pause } from '../../../test/timing';
 import { signedInStore } from '../../../test/tokens';
 import { submitName } from '../../../test/username_form';
 import { overrideSettings } from '../../config';
@@ -48,6 +48,8 @@ async function openBio() {
   await renderPagesAsync({}, '/biomentee', { platform });
   // The claims are read: the current username shows.
   await screen.findByText('aaravm');
+  // And the picture has come.
+  await atRestAndAnswered();
   return { store: platform.secureStore, firstToken };
 }
 
@@ -68,7 +70,7 @@ describe('opening the page', () => {
     const platform = createFakePlatform({ secureStore: new FakeSecureStore() });
     renderPages({}, '/biomentee', { platform });
     expect(await screen.findByText('null')).toBeTruthy();
-    await pause(100);
+    await atRestAndAnswered();
     expect(await requestLog(club())).toHaveLength(0);
   });
 });
@@ -78,6 +80,7 @@ describe('the GitHub check', () => {
     await openBio();
     submitName('');
     expect(await screen.findByText(EMPTY_USERNAME)).toBeTruthy();
+    await atRestAndAnswered();
     expect(await requestLog(github())).toHaveLength(1);
   });
 
@@ -89,6 +92,7 @@ describe('the GitHub check', () => {
     submitName(name);
     expect(await screen.findByText(INVALID_GITHUB_USERNAME)).toBeTruthy();
     expect(snackColor(INVALID_GITHUB_USERNAME)).toBe(config.danger.primary);
+    await atRestAndAnswered();
     const asked = await requestLog(github());
     expect(asked.map((entry) => entry.path)).toEqual(['/users/aaravm', path]);
     expect(await clubLog(UPDATE_PATH)).toHaveLength(0);
@@ -102,6 +106,7 @@ describe('the GitHub check', () => {
     expect(await screen.findByText(FAILED_TO_CONNECT)).toBeTruthy();
     expect(snackColor(FAILED_TO_CONNECT)).toBe(config.danger.primary);
     expect(stackRouteNames()).toEqual(['/biomentee']);
+    await atRestAndAnswered();
     expect(await requestLog(club())).toHaveLength(0);
     expect(store.values.get('jwt')).toBe(firstToken);
     // The field keeps the name, to be sent again.
@@ -117,6 +122,7 @@ describe('a name that would not stay one path segment', () => {
       await openBio();
       submitName(name);
       expect(await screen.findByText(INVALID_GITHUB_USERNAME)).toBeTruthy();
+      await atRestAndAnswered();
       const asked = await requestLog(github());
       expect(asked.map((entry) => entry.path)).toEqual(['/users/aaravm']);
       expect(await requestLog(club())).toHaveLength(0);
@@ -182,6 +188,7 @@ describe('saving the username', () => {
       expect(stackRouteNames()).toEqual(['/biomentee']);
       expect(lines()).toEqual(statusLines);
       // Only an update answered 200 goes on to the renewal, and the snack bar says it was not.
+      await atRestAndAnswered();
       expect(await clubLog(LOGIN_PATH)).toHaveLength(0);
       expect(store.values.get('jwt')).toBe(firstToken);
       expect(screen.getByText('aaravm')).toBeTruthy();
@@ -195,6 +202,7 @@ describe('saving the username', () => {
     expect(await screen.findByText(FAILED_TO_CONNECT)).toBeTruthy();
     expect(snackColor(FAILED_TO_CONNECT)).toBe(config.danger.primary);
     expect(stackRouteNames()).toEqual(['/biomentee']);
+    await atRestAndAnswered();
     expect(await clubLog(LOGIN_PATH)).toHaveLength(0);
     expect(store.values.get('jwt')).toBe(firstToken);
   });
@@ -205,7 +213,8 @@ describe('saving the username', () => {
     submitName('rohan-das');
     expect(await screen.findByText(SUBMITTED)).toBeTruthy();
     await waitFor(async () => expect(await clubLog(LOGIN_PATH)).toHaveLength(1));
-    await pause(100);
+    // The refusal has reached the page.
+    await atRestAndAnswered();
     expect(store.values.get('jwt')).toBe(firstToken);
     expect(screen.getByText('aaravm')).toBeTruthy();
   });

@@ -5,6 +5,7 @@ import { bypass, http, HttpResponse } from 'msw';
 import { Dimensions, FlatList, Pressable, processColor, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { atRestAndAnswered } from '../../../test/at_rest';
 import { captureConsoleLog } from '../../../test/console_log';
 import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
 import { filledAround } from '../../../test/fills';
@@ -247,6 +248,7 @@ describe('posting a comment', () => {
     expect(await screen.findByText(RESTRICTED_MESSAGE)).toBeTruthy();
     dismissAlert();
     await waitFor(() => expect(composerText()).toBe('done 👍'));
+    await atRestAndAnswered();
     expect(await posts()).toHaveLength(0);
   });
 });
@@ -288,6 +290,7 @@ describe('a send that fails', () => {
     type('hello');
     fireEvent.press(sendButton());
     expect(await screen.findByText(SEND_FAILED)).toBeTruthy();
+    await atRestAndAnswered();
     expect(await posts()).toHaveLength(0);
   });
 });
@@ -362,6 +365,7 @@ describe('sends that overlap', () => {
     await act(async () => fireEvent.press(sendButton()));
     expect(await screen.findByText(SEND_FAILED)).toBeTruthy();
     expect(screen.queryAllByTestId(/-comment$/)).toHaveLength(0);
+    await atRestAndAnswered();
     expect(await posts()).toHaveLength(0);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { atRestAndAnswered } from '../../../test/at_rest';
 import { captureConsoleLog } from '../../../test/console_log';
 import { openDrawer } from '../../../test/drawer';
 import { FakeImageCache } from '../../../test/fakes/platform';
@@ -109,6 +110,7 @@ describe('the dashboard loads in stages', () => {
     expect(lines().some((line) => line.startsWith('exception error: RangeError'))).toBe(true);
     expect(chips()).toEqual([]);
     expect(taskBoxes()).toEqual([]);
+    await atRestAndAnswered();
     expect(await requestsTo(club(), /\/api\/profile\//)).toHaveLength(0);
   });
 });
@@ -196,6 +198,7 @@ describe('a task tap', () => {
     await act(() => navigationRef.goBack());
     expect(stackRouteNames()).toEqual(['/mentee/']);
     expect(taskBoxes()).toEqual(WEB_TASKS);
+    await atRestAndAnswered();
     expect(await requestsTo(github(), '/users/aaravm')).toHaveLength(1);
     expect(await requestsTo(club(), '/orvane20test/api/mentee/119010001/profile')).toHaveLength(1);
     expect(await requestsTo(club(), '/orvane20test/api/profile/8')).toHaveLength(1);
@@ -263,6 +266,7 @@ describe('the requests of the dashboard', () => {
   test("opening asks the GitHub user, the tracks and the first track's tasks once each", async () => {
     await openQuietly();
     await waitFor(() => expect(taskBoxes()).toEqual(WEB_TASKS));
+    await atRestAndAnswered();
     expect(await requestCounts()).toEqual({
       [USER_PATH]: 1,
       [TRACKS_PATH]: 1,
@@ -281,6 +285,7 @@ describe('the requests of the dashboard', () => {
     expect(await algos.waiting()).toBe(1);
     await algos.release();
     await waitFor(() => expect(taskBoxes()).toEqual(ALGOS_TASKS));
+    await atRestAndAnswered();
     expect(await requestCounts()).toEqual({
       [USER_PATH]: 1,
       [TRACKS_PATH]: 1,

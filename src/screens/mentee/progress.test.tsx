@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { atRestAndAnswered } from '../../../test/at_rest';
 import { captureConsoleLog } from '../../../test/console_log';
 import { stackRouteNames } from '../../../test/render';
-import { FIXTURE, injectFault, withStandIn } from '../../../test/standin';
+import { FIXTURE, injectFault, meanwhile, withStandIn } from '../../../test/standin';
 import { overrideSettings } from '../../config';
 import { navigationRef } from '../../routes';
 import { Mentee_progress } from './data/mentee_progress';
@@ -144,8 +145,8 @@ describe('the review request', () => {
     });
     expect(sent!.headers.authorization).toMatch(/^Bearer /);
     // The stand-in keeps it: the task's progress now holds the two links.
-    const progress = await new Mentee_progress(restApi).extractProgressDetails(
-      platform.secureStore,
+    const progress = await meanwhile(() =>
+      new Mentee_progress(restApi).extractProgressDetails(platform.secureStore),
     );
     expect(progress.lastLinks).toEqual([
       'https://github.com/aaravm/reading-list',
@@ -197,6 +198,7 @@ describe('the review request', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Send Request to Review' }));
     // The alert comes from the decision not to send.
     await expectAlert('Add links to request for review');
+    await atRestAndAnswered();
     expect(await requestsTo(club(), SUBMIT_PATH)).toHaveLength(0);
   });
 });

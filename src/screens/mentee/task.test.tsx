@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { atRestAndAnswered } from '../../../test/at_rest';
 import { captureConsoleLog } from '../../../test/console_log';
 import { stackRouteNames } from '../../../test/render';
 import { untilHeld } from '../../../test/held';
@@ -8,6 +9,7 @@ import {
   FIXTURE,
   holdAnswers,
   injectFault,
+  meanwhile,
   requestLog,
   withStandIn,
 } from '../../../test/standin';
@@ -78,6 +80,7 @@ async function openLoaded(
   await openTask(used, webTask(taskId));
   await screen.findByText('Contact Nandini Rao ');
   await screen.findByRole('button', { name: 'Discussion' });
+  await atRestAndAnswered();
   return used;
 }
 
@@ -90,15 +93,17 @@ async function openForumAndWait() {
 /** A comment another mentee posts to the task's forum while the screen is open. */
 async function postAsDiya(comment: string) {
   const token = await tokenOf(club(), FIXTURE.mentees.diya);
-  await httpPost(clubAddress('api/task/forum_comment'), menteeHeaders(token), {
-    rollno: FIXTURE.mentees.diya,
-    task_id: portfolio,
-    profile_id: 8,
-    comment,
-    username: 'Diya Kapoor',
-    is_mentor: false,
-    reply_id: 0,
-  });
+  await meanwhile(() =>
+    httpPost(clubAddress('api/task/forum_comment'), menteeHeaders(token), {
+      rollno: FIXTURE.mentees.diya,
+      task_id: portfolio,
+      profile_id: 8,
+      comment,
+      username: 'Diya Kapoor',
+      is_mentor: false,
+      reply_id: 0,
+    }),
+  );
 }
 
 async function backFromForum() {

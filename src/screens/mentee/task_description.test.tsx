@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { atRestAndAnswered } from '../../../test/at_rest';
 import { captureConsoleLog } from '../../../test/console_log';
 import { createFakePlatform, type FakePlatform } from '../../../test/fakes/platform';
 import { renderPages } from '../../../test/render';
-import { pause } from '../../../test/timing';
 import { viewAround } from '../../../test/texts';
 import { menteeTheme } from '../../theme/mentee';
 import { textLines } from './mentee_pages.testkit';
@@ -78,7 +78,7 @@ describe('the contact boxes', () => {
   test('an address that is not a link is refused and nothing changes', async () => {
     const platform = show({ assignedMentorContact: 'farhan.q@brannox.club' });
     fireEvent.press(await screen.findByRole('button', { name: 'farhan.q@brannox.club' }));
-    await pause(50);
+    await atRestAndAnswered();
     expect(platform.urlLauncher.opened).toEqual([]);
     expect(mentorBoxes()).toEqual(['farhan.q@brannox.club']);
   });

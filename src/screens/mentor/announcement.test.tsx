@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { atRest } from '../../../test/at_rest';
+import { atRest, atRestAndAnswered } from '../../../test/at_rest';
 import { cardDateTimes } from '../../../test/announcement_cards';
 import { captureConsoleLog } from '../../../test/console_log';
 import { closeDrawer, drawerLines, openDrawer } from '../../../test/drawer';
@@ -8,7 +8,6 @@ import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platfor
 import { untilHeld } from '../../../test/held';
 import { renderPages, stackRouteNames } from '../../../test/render';
 import { FIXTURE, holdAnswers, injectFault, requestLog, withStandIn } from '../../../test/standin';
-import { pause } from '../../../test/timing';
 import { tokenOf } from '../../../test/tokens';
 import { overrideSettings } from '../../config';
 import { NO_CONNECTION_TEXT } from '../navigation/no_connection';
@@ -92,7 +91,7 @@ describe('the mentor announcements page', () => {
     await openAnnouncements();
     // The failure's console line comes once the page's loads have ended.
     await waitFor(() => expect(lines()).toEqual(logged));
-    await atRest();
+    await atRestAndAnswered();
     expect(await requestLog(club(), { path: ANNOUNCEMENTS })).toHaveLength(1);
     expect(cardDateTimes()).toEqual([]);
     await openDrawer();
@@ -104,7 +103,8 @@ describe('the mentor announcements page', () => {
     await screen.findByText(WELCOME);
     await openDrawer();
     fireEvent.press(screen.getByRole('button', { name: 'Announcements' }));
-    await pause(150);
+    await waitFor(() => expect(screen.queryByText('Logout')).toBeNull());
+    await atRestAndAnswered();
     expect(stackRouteNames()).toEqual(['/mentor/announcement']);
   });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { atRestAndAnswered } from '../../../test/at_rest';
 import { captureConsoleLog } from '../../../test/console_log';
 import { drawerLines } from '../../../test/drawer';
 import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
@@ -15,7 +16,6 @@ import {
   requestLog,
   withStandIn,
 } from '../../../test/standin';
-import { pause } from '../../../test/timing';
 import { tokenOf } from '../../../test/tokens';
 import { submitName } from '../../../test/username_form';
 import { overrideSettings } from '../../config';
@@ -60,7 +60,7 @@ describe('opening the mentor GitHub-username page', () => {
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     await screen.findByText('Logout');
     expect(drawerLines()).toEqual(['Nandini Rao', 'nandini-rao']);
-    await pause(100);
+    await atRestAndAnswered();
     expect(await requestLog(github())).toHaveLength(0);
   });
 
@@ -85,7 +85,8 @@ describe('opening the mentor GitHub-username page', () => {
     await openBio();
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     fireEvent.press(await screen.findByRole('button', { name: 'Change Github' }));
-    await pause(100);
+    await waitFor(() => expect(screen.queryByText('Logout')).toBeNull());
+    await atRestAndAnswered();
     expect(stackRouteNames()).toEqual(['/splash_screen', '/bio']);
   });
 });
@@ -100,6 +101,7 @@ describe('submitting a new GitHub username', () => {
     expect(await screen.findByText(INVALID_GITHUB_USERNAME)).toBeTruthy();
     expect(snackColor(INVALID_GITHUB_USERNAME)).toBe(config.danger.primary);
     expect((await requestLog(github())).map((entry) => entry.path)).toEqual([path]);
+    await atRestAndAnswered();
     expect(await clubLog(UPDATE_PATH)).toHaveLength(0);
   });
 
@@ -110,6 +112,7 @@ describe('submitting a new GitHub username', () => {
       await openBio();
       submitName(name);
       expect(await screen.findByText(INVALID_GITHUB_USERNAME)).toBeTruthy();
+      await atRestAndAnswered();
       expect(await requestLog(github())).toEqual([]);
       expect(await requestLog(club())).toEqual([]);
     },
@@ -176,6 +179,7 @@ describe('submitting a new GitHub username', () => {
     expect(snackColor(text)).toBe(config.danger.primary);
     expect(stackRouteNames()).toEqual(['/splash_screen', '/bio']);
     // Only an update answered 200 goes on to the renewal, and the snack bar says it was not.
+    await atRestAndAnswered();
     expect(await clubLog(LOGIN_PATH)).toHaveLength(0);
     expect(await clubLog(UPDATE_PATH)).toHaveLength(updates);
     expect(store.values.get('jwt')).toBe(token);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { atRestAndAnswered } from '../../../test/at_rest';
 import { captureConsoleLog } from '../../../test/console_log';
 import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
 import { filledAround } from '../../../test/fills';
@@ -199,6 +200,7 @@ describe('the mentor forum', () => {
     // The comment load refuses the id before it asks anything.
     await waitFor(() => expect(lines().some((line) => line.startsWith('TypeError'))).toBe(true));
     expect(screen.queryAllByTestId(/-comment$/)).toHaveLength(0);
+    await atRestAndAnswered();
     expect(await requestLog(club(), { method: 'GET' })).toHaveLength(0);
 
     send('Please push your branch');

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { atRestAndAnswered } from '../../../test/at_rest';
 import { stackRouteNames, topRoute } from '../../../test/render';
 import { withScriptedServer } from '../../../test/scripted_server';
 import { FIXTURE, injectFault, requestLog, withStandIn } from '../../../test/standin';
@@ -28,6 +29,7 @@ describe('a mentee without a GitHub account', () => {
     expect(screen.getByText('Mentee Task')).toBeTruthy();
     expect(screen.getByText('Mentee Github account not found')).toBeTruthy();
     expect(screen.queryByRole('tab', { name: 'Task details' })).toBeNull();
+    await atRestAndAnswered();
     expect(await requestLog(standIn.current().githubUrl)).toEqual([]);
     expect(await requestLog(standIn.current().clubUrl, { path: /\/api\// })).toEqual([]);
 

@@ -1,13 +1,13 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { atRestAndAnswered } from '../../../test/at_rest';
 import { captureConsoleLog } from '../../../test/console_log';
 import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
 import { stackRouteNames, topRoute } from '../../../test/render';
 import { withScriptedServer } from '../../../test/scripted_server';
 import { FIXTURE, injectFault, requestLog, withStandIn } from '../../../test/standin';
 import { textsIn } from '../../../test/texts';
-import { pause } from '../../../test/timing';
 import { tokenOf, unsignedToken } from '../../../test/tokens';
 import { navigationRef, showMentorDashboard } from '../../routes';
 import { NO_CONNECTION_TEXT } from '../navigation/no_connection';
@@ -107,7 +107,8 @@ describe('the mentor dashboard', () => {
     await settle();
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     fireEvent.press(await screen.findByText('Home Page'));
-    await pause(100);
+    await waitFor(() => expect(screen.queryByText('Logout')).toBeNull());
+    await atRestAndAnswered();
     await settle();
     expect(stackRouteNames()).toEqual(['Mentor']);
     expect(await requestsTo(clubUrl, MENTEE_LIST)).toBe(1);

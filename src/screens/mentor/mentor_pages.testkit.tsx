@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { atRest } from '../../../test/at_rest';
+import { atRestAndAnswered } from '../../../test/at_rest';
 import { createFakePlatform, type FakePlatform } from '../../../test/fakes/platform';
 import { renderOverStartPage } from '../../../test/render';
 import { requestLog } from '../../../test/standin';
@@ -44,5 +44,5 @@ export async function requestsTo(baseUrl: string, path: string | RegExp): Promis
 export async function settle(): Promise<void> {
   // A count, not the elements: a failed match would print whole fibres, which takes seconds.
   await waitFor(() => expect(screen.queryAllByRole('progressbar', { busy: true }).length).toBe(0));
-  await atRest();
+  await atRestAndAnswered();
 }

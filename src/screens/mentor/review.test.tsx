@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { atRestAndAnswered } from '../../../test/at_rest';
 import { snackColor } from '../../../test/fills';
 import { untilHeld } from '../../../test/held';
 import { withInterceptor } from '../../../test/interceptor';
@@ -92,6 +93,7 @@ describe('the review form', () => {
       await send();
       expect(screen.getByText(message)).toBeTruthy();
       expect(log).toHaveBeenCalledWith('failure');
+      await atRestAndAnswered();
       expect(await feedbackPosts()).toEqual([]);
       log.mockRestore();
     },
@@ -119,6 +121,7 @@ describe('the review form', () => {
     expect(screen.getByText('Please write your review')).toBeTruthy();
     expect(screen.getByText('Please enter a pecentage')).toBeTruthy();
     expect(screen.getByText('Please enter a valid percentage')).toBeTruthy();
+    await atRestAndAnswered();
     expect(await feedbackPosts()).toEqual([]);
   });
 
@@ -147,6 +150,7 @@ describe('one press, one review', () => {
     await send();
     await answer.release();
     expect(await screen.findByText('Submitted')).toBeTruthy();
+    await atRestAndAnswered();
     expect(await feedbackPosts()).toHaveLength(1);
     expect(sendShowsItsWay()).toBe(false);
   });
@@ -201,6 +205,7 @@ describe('back on the review requests', () => {
       'Sneha Pillai',
       'Sneha Pillai',
     ]);
+    await atRestAndAnswered();
     expect(await requestLog(standIn.current().clubUrl, { path: REVIEW_LIST })).toHaveLength(1);
   });
 

@@ -6,6 +6,7 @@ import {
   FakeSecureStore,
   type FakePlatform,
 } from '../../../test/fakes/platform';
+import { atRestAndAnswered } from '../../../test/at_rest';
 import { captureConsoleLog } from '../../../test/console_log';
 import { untilHeld } from '../../../test/held';
 import { withInterceptor } from '../../../test/interceptor';
@@ -15,6 +16,7 @@ import {
   FIXTURE,
   holdAnswers,
   injectFault,
+  meanwhile,
   requestLog,
   withStandIn,
 } from '../../../test/standin';
@@ -118,6 +120,7 @@ describe('the task list', () => {
 
   test('opening asks each resource once, each with the one "authorization" header', async () => {
     const { token } = await openTaskList();
+    await atRestAndAnswered();
     expect(await requestCounts()).toEqual(onceEach(1));
     for (const entry of await requestLog(standIn.current().clubUrl)) {
       expect(entry.rawHeaders.filter(([name]) => /^authorization$/i.test(name))).toEqual([
@@ -168,6 +171,7 @@ describe('the forum button', () => {
       expect(stackRouteNames()).toEqual(['/splash_screen', '/task', 'MentorTaskComment']),
     );
     // Covering the page asks nothing.
+    await atRestAndAnswered();
     expect(await requestCounts()).toEqual(onceEach(1));
     await backFromForum();
     await waitFor(async () => expect(await requestCounts()).toEqual(onceEach(2)));
@@ -182,19 +186,21 @@ describe('the forum button', () => {
       within(cardOf('Weather Dashboard with a Public API')).getByText('Discussions Forum'),
     );
     await waitFor(() => expect(topRoute().name).toBe('MentorTaskComment'));
-    const posted = await fetch(`${standIn.current().clubUrl}/orvane20test/api/task/forum_comment`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${token}` },
-      body: JSON.stringify({
-        rollno: NANDINI,
-        task_id: 802,
-        profile_id: 8,
-        comment: 'Use the city id, not the name.',
-        username: 'Nandini Rao',
-        is_mentor: true,
-        reply_id: 0,
+    const posted = await meanwhile(() =>
+      fetch(`${standIn.current().clubUrl}/orvane20test/api/task/forum_comment`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+        body: JSON.stringify({
+          rollno: NANDINI,
+          task_id: 802,
+          profile_id: 8,
+          comment: 'Use the city id, not the name.',
+          username: 'Nandini Rao',
+          is_mentor: true,
+          reply_id: 0,
+        }),
       }),
-    });
+    );
     expect(posted.status).toBe(200);
     await backFromForum();
     await waitFor(() => expect(badgeOf('Weather Dashboard with a Public API')).toBe('1'));
@@ -213,6 +219,9 @@ describe('the forum button', () => {
     await waitFor(() => expect(topRoute().name).toBe('MentorTaskComment'));
     await act(() => navigationRef.goBack());
     await untilHeld(tasks, TASKS.length);
+    // The return's other loads have come back (a second return asks for them again); only the
+    // held tasks are on their way.
+    await atRestAndAnswered({ held: TASKS.length });
     // The refresh is under way: the cards still show their last answers.
     expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
     expect(badgeOf('Weather Dashboard with a Public API')).toBe('2');
@@ -220,9 +229,8 @@ describe('the forum button', () => {
     fireEvent.press(within(cardOf('Sorting and Searching')).getByText('Discussions Forum'));
     await waitFor(() => expect(topRoute().name).toBe('MentorTaskComment'));
     await act(() => navigationRef.goBack());
-    await waitFor(async () =>
-      expect(await requestLog(clubUrl, { path: TRACK_IDS })).toHaveLength(3),
-    );
+    await atRestAndAnswered({ held: TASKS.length });
+    expect(await requestLog(clubUrl, { path: TRACK_IDS })).toHaveLength(3);
     const taskReads = () => requestLog(clubUrl, { path: /^\/orvane20test\/api\/task\// });
     expect(await tasks.waiting()).toBe(TASKS.length);
     expect(await taskReads()).toHaveLength(TASKS.length);

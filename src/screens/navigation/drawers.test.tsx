@@ -10,10 +10,9 @@ import {
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { atRest } from '../../../test/at_rest';
+import { atRest, atRestAndAnswered } from '../../../test/at_rest';
 import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
 import { renderPages, stackRouteNames } from '../../../test/render';
-import { pause } from '../../../test/timing';
 import type { PageTable } from '../../app_shell';
 import { navigationRef, type RootStackParamList } from '../../routes';
 import { MenteeCustomDrawer } from './mentee_navigation';
@@ -143,8 +142,8 @@ describe('the drawers', () => {
     const before = topKey();
     await choose(row);
     await waitFor(() => expect(screen.queryByText('Logout')).toBeNull());
-    // Give a wrongly started action time to read the store and navigate.
-    await pause(20);
+    // A wrongly started action would have read the store and navigated by now.
+    await atRestAndAnswered();
     expect(stackRouteNames()).toEqual([start]);
     expect(topKey()).toBe(before);
   });

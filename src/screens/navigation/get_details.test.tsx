@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { atRestAndAnswered } from '../../../test/at_rest';
 import { createFakePlatform, FakeSecureStore } from '../../../test/fakes/platform';
 import { renderPagesAsync, stackRouteNames } from '../../../test/render';
 import {
@@ -72,6 +73,7 @@ describe('the GitHub-username form', () => {
     submitName('');
     // The prompt, and now the message under the field.
     expect(await screen.findAllByText('Enter your github username')).toHaveLength(2);
+    await atRestAndAnswered();
     expect(await requestLog(standIn.current().githubUrl)).toHaveLength(0);
   });
 });
@@ -101,6 +103,7 @@ describe('saving the GitHub username', () => {
     expect(update!.headers['content-type']).toBe('application/json');
     expect(update!.headers.authorization).toBe(`Bearer ${firstToken}`);
     // The renewed sign-in waits for the alert to close.
+    await atRestAndAnswered();
     expect(await clubLog(LOGIN_PATH)).toHaveLength(0);
 
     fireEvent.press(screen.getByText('OK'));
@@ -139,6 +142,7 @@ describe('saving the GitHub username', () => {
     await renderFirstLogin();
     submitName(name);
     expect(await screen.findByText('Invalid github username')).toBeTruthy();
+    await atRestAndAnswered();
     const github = await requestLog(standIn.current().githubUrl);
     expect(github.map((entry) => entry.path)).toEqual([path]);
     expect(await clubLog()).toHaveLength(0);
@@ -151,6 +155,7 @@ describe('saving the GitHub username', () => {
       await renderFirstLogin();
       submitName(name);
       expect(await screen.findByText('Invalid github username')).toBeTruthy();
+      await atRestAndAnswered();
       expect(await requestLog(standIn.current().githubUrl)).toEqual([]);
       expect(await clubLog()).toHaveLength(0);
     },
@@ -162,6 +167,7 @@ describe('saving the GitHub username', () => {
     await renderFirstLogin();
     submitName('rohan-das');
     expect(await screen.findByText('Failed to connect to server')).toBeTruthy();
+    await atRestAndAnswered();
     expect(await clubLog()).toHaveLength(0);
   });
 
@@ -176,6 +182,7 @@ describe('saving the GitHub username', () => {
     expect(await screen.findByText('Failed to connect to server')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(stackRouteNames()).toEqual(['/login', 'GetDetails']));
+    await atRestAndAnswered();
     expect(await clubLog(LOGIN_PATH)).toHaveLength(0);
   });
 
@@ -217,6 +224,7 @@ describe('a tap outside an alert of this page', () => {
     expect(await screen.findByText('Github username saved')).toBeTruthy();
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     await waitFor(() => expect(stackRouteNames()).toEqual(['/mentee/']));
+    await atRestAndAnswered();
     expect(await clubLog(LOGIN_PATH)).toHaveLength(1);
   });
 
@@ -227,6 +235,7 @@ describe('a tap outside an alert of this page', () => {
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     await waitFor(() => expect(stackRouteNames()).toEqual(['/login', 'GetDetails']));
     expect(screen.getByLabelText('Github username').props.value).toBe('no-such-user-here');
+    await atRestAndAnswered();
     expect(await clubLog()).toHaveLength(0);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
+import { atRestAndAnswered } from '../../../test/at_rest';
 import { createFakePlatform } from '../../../test/fakes/platform';
 import { untilHeld } from '../../../test/held';
 import { renderPagesAsync, stackRouteNames } from '../../../test/render';
@@ -98,6 +99,7 @@ describe('signing in against the club server', () => {
     expect(await screen.findByText('Enter a valid roll number')).toBeTruthy();
     expect(screen.getByText('Enter password')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['/login']);
+    await atRestAndAnswered();
     expect(await requestLog(standIn.current().clubUrl)).toHaveLength(0);
   });
 
@@ -224,6 +226,7 @@ describe('the keyboard', () => {
     fireEvent.changeText(screen.getByLabelText('Roll number'), '119010001');
     fireEvent(screen.getByLabelText('Roll number'), 'submitEditing');
     fireEvent.changeText(screen.getByLabelText('Password'), password('119010001'));
+    await atRestAndAnswered();
     expect(await requestLog(standIn.current().clubUrl, { path: LOGIN_PATH })).toHaveLength(0);
 
     fireEvent(screen.getByLabelText('Password'), 'submitEditing');
@@ -238,6 +241,7 @@ describe('the keyboard', () => {
     fireEvent(screen.getByLabelText('Password'), 'submitEditing');
     expect(await screen.findByText('Enter roll number')).toBeTruthy();
     expect(screen.getByText('Enter password')).toBeTruthy();
+    await atRestAndAnswered();
     expect(await requestLog(standIn.current().clubUrl)).toHaveLength(0);
   });
 

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { atRestAndAnswered } from '../../../../test/at_rest';
 import { captureConsoleLog } from '../../../../test/console_log';
 import { withInterceptor } from '../../../../test/interceptor';
 import { topRoute } from '../../../../test/render';
 import { injectFault, requestLog, withStandIn } from '../../../../test/standin';
 import { textsIn } from '../../../../test/texts';
-import { pause } from '../../../../test/timing';
 import { DateTimeFormatError } from '../../../others/server_datetime';
 import { settle } from '../mentor_pages.testkit';
 import {
@@ -195,7 +195,7 @@ describe('request entries', () => {
       'Write a review',
     ]);
     fireEvent.press(screen.getByText('No links'));
-    await pause(50);
+    await atRestAndAnswered();
     expect(platform.urlLauncher.opened).toEqual([]);
   });
 
