@@ -5,6 +5,7 @@ import {
   chooseInDrawer,
   clubUrl,
   openAnnouncements,
+  openApp,
   resetStandInsBeforeEach,
   signInAsMentee,
   signInAsMentor,
@@ -283,7 +284,7 @@ test('signing in by keyboard: Enter moves on, then signs in; Tab goes roll, pass
   page,
 }) => {
   const { roll, password } = DEMO_ACCOUNTS.mentee;
-  await page.goto('/');
+  await openApp(page);
   const rollField = page.getByLabel('Roll number');
   const passwordField = page.getByLabel('Password');
   const signInButton = page.getByRole('button', { name: 'Sign In' });
@@ -309,7 +310,7 @@ test('signing in by keyboard: Enter moves on, then signs in; Tab goes roll, pass
 
 test('the first-login page submits on Enter', async ({ page }) => {
   const { roll, password } = DEMO_ACCOUNTS.firstTime;
-  await page.goto('/');
+  await openApp(page);
   await expect(page.getByLabel('Roll number')).toBeVisible({ timeout: 15_000 });
   await page.getByLabel('Roll number').focus();
   await page.keyboard.type(roll);
