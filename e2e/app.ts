@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, pushMessage, resetAll, waitForPushSubscribers } from '../server/testing';
 import { drag, expectInSight, tap, typeInto, wheelTo } from './person';
@@ -22,9 +22,47 @@ export async function submitSignIn(page: Page, roll: string, password: string): 
   await tap(page.getByRole('button', { name: 'Sign In' }), 'the sign-in button');
 }
 
+/** How long the app's splash stands before it moves on (its SPLASH_DELAY_MS). */
+const SPLASH_STAND_MS = 5_000;
+
+const clockInstalled = new WeakSet<BrowserContext>();
+
+export interface OpenAppOptions {
+  /** Checks made on the splash while it stands, before its wait is skipped. */
+  atSplash?: (page: Page) => Promise<void>;
+}
+
+/**
+ * Opens the app at its start, as a fresh browser does, sees the splash's logo drawn, and does not
+ * wait out the splash's stand. The page runs on Playwright's clock, which goes as the wall clock
+ * does (typing, animations, request time-outs), and jumps once over the stand. Tests about the
+ * splash or the start itself open the page on their own, in real time.
+ */
+export async function openApp(page: Page, { atSplash }: OpenAppOptions = {}): Promise<void> {
+  if (!clockInstalled.has(page.context())) {
+    await page.clock.install();
+    clockInstalled.add(page.context());
+  }
+  await page.goto('/');
+  await passSplash(page, atSplash);
+}
+
+/** Reloads the app, as a restart does: the splash's logo is drawn, and its stand skipped. */
+export async function reopenApp(page: Page, { atSplash }: OpenAppOptions = {}): Promise<void> {
+  await page.reload();
+  await passSplash(page, atSplash);
+}
+
+async function passSplash(page: Page, atSplash?: (page: Page) => Promise<void>): Promise<void> {
+  // Drawn, the splash has taken its start time: the jump takes it past its stand.
+  await expect(page.getByLabel('Brannox logo')).toBeVisible();
+  await atSplash?.(page);
+  await page.clock.fastForward(SPLASH_STAND_MS);
+}
+
 /** Opens the app in a fresh browser and signs in; where that leads is for the caller to check. */
 export async function signInAs(page: Page, roll: string, password: string): Promise<void> {
-  await page.goto('/');
+  await openApp(page);
   await submitSignIn(page, roll, password);
 }
 

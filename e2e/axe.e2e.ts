@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
 import { DEMO_ACCOUNTS } from '../server/testing';
-import { resetStandInsBeforeEach, signInAs } from './app';
+import { openApp, resetStandInsBeforeEach, signInAs } from './app';
 import { expectInSight, settle, tap, wheelTo } from './person';
 
 /**
@@ -124,9 +124,7 @@ for (const viewport of [
 }
 
 async function menteePages(page: Page) {
-  await page.goto('/');
-  await expect(page.getByLabel('Brannox logo')).toBeVisible();
-  await expectNoViolations(page, 'the splash');
+  await openApp(page, { atSplash: () => expectNoViolations(page, 'the splash') });
 
   await expect(page.getByLabel('Roll number')).toBeVisible({ timeout: 15_000 });
   await expectNoViolations(page, 'the sign-in page');

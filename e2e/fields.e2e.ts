@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS } from '../server/testing';
 import {
+  openApp,
   openMenteeForumByHand,
   openMentorForumByHand,
   openReviewFormByHand,
@@ -125,7 +126,7 @@ const cases: [string, (page: Page) => Promise<void>][] = [
   [
     "the sign-in page: the focused password field's ring stays inside the field's box",
     async (page) => {
-      await page.goto('/');
+      await openApp(page);
       const password = page.getByLabel('Password');
       await expect(password).toBeVisible({ timeout: 15_000 });
       // The filled box around the icon and the input.

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS } from '../server/testing';
-import { resetStandInsBeforeEach, signInAs, signInAsMentee, signInAsMentor } from './app';
+import { openApp, resetStandInsBeforeEach, signInAs, signInAsMentee, signInAsMentor } from './app';
 import { expectInSight, settle, tap } from './person';
 
 /**
@@ -247,7 +247,7 @@ const REFUSED_FORMS: RefusedForm[] = [
   {
     form: 'the sign-in page',
     open: async (page) => {
-      await page.goto('/');
+      await openApp(page);
       await expect(page.getByLabel('Roll number')).toBeVisible({ timeout: 15_000 });
     },
     submit: 'Sign In',

@@ -5,6 +5,7 @@ import {
   chooseInDrawer,
   clubUrl,
   githubUrl,
+  openApp,
   openMenteeForumByHand,
   openMentorForumByHand,
   openPortfolioTaskByHand,
@@ -126,7 +127,7 @@ const cases: [string, SendCase][] = [
     'the sign-in',
     {
       async open(page) {
-        await page.goto('/');
+        await openApp(page);
         const roll = page.getByLabel('Roll number');
         await expect(roll).toBeVisible({ timeout: 15_000 });
         await typeInto(page, roll, DEMO_ACCOUNTS.mentee.roll, 'the roll number field');
@@ -300,8 +301,8 @@ test.describe('a send that gets no answer says "Failed to connect to server", an
     const { field, typed } = await send.open(page);
     const { server, ...request } = FORUM_POST;
     const answer = await holdAnswers(baseUrl(server), request);
-    // The page's clock from here on: the wait runs out without the test waiting for it.
-    await page.clock.install();
+    // The page has run on Playwright's clock since it opened: the wait runs out without the test
+    // waiting for it.
     await tap(button(page, send.button), `"${send.button}"`);
     await expect.poll(() => answer.waiting(), { message: 'the post is held' }).toBe(1);
     await page.clock.runFor(15_000);

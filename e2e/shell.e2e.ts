@@ -12,7 +12,16 @@ test('the app opens on the splash page under its title, then moves on to sign-in
   await page.goto('/');
   await expect(page).toHaveTitle('Brannox Orientation');
   await expect(page.getByLabel('Brannox logo')).toBeVisible();
-  await expect(page.getByText('ALGOS', { exact: true })).toBeVisible();
+  // The first name stands whole for only a second: looked for in every frame, where the gaps
+  // between an expectation's retries could pass it by.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[aria-label="ALGOS"]')].some(
+        (name) => name.textContent === 'ALGOS' && name.checkVisibility(),
+      ),
+    undefined,
+    { polling: 'raf', timeout: 15_000 },
+  );
   // No token is stored in a fresh browser: after the splash's five seconds, the sign-in page.
   await expect(page.getByLabel('Roll number')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByLabel('Brannox logo')).toHaveCount(0);

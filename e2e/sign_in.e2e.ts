@@ -1,15 +1,23 @@
 import { expect, test } from '@playwright/test';
 
 import { clearLog, DEMO_ACCOUNTS, requestLog } from '../server/testing';
-import { clubUrl, githubUrl, resetStandInsBeforeEach, signInAs, submitSignIn } from './app';
+import {
+  clubUrl,
+  githubUrl,
+  openApp,
+  reopenApp,
+  resetStandInsBeforeEach,
+  signInAs,
+  submitSignIn,
+} from './app';
 import { tap, typeInto } from './person';
 
 resetStandInsBeforeEach();
 
 test("a newcomer's first run: splash, sign-in, GitHub username, workspace", async ({ page }) => {
   const { roll, password } = DEMO_ACCOUNTS.firstTime;
-  await page.goto('/');
-  await expect(page.getByLabel('Brannox logo')).toBeVisible();
+  // The splash first: its logo drawn.
+  await openApp(page);
   await submitSignIn(page, roll, password);
 
   const usernameField = page.getByLabel('Github username');
@@ -28,8 +36,7 @@ test("a newcomer's first run: splash, sign-in, GitHub username, workspace", asyn
   expect(await requestLog(clubUrl, { path: '/orvane20test/login/' })).toHaveLength(2);
 
   // The token is kept: the next start goes from the splash straight into the workspace.
-  await page.reload();
-  await expect(page.getByLabel('Brannox logo')).toBeVisible();
+  await reopenApp(page);
   await expect(page.getByText('DASHBOARD', { exact: true })).toBeVisible({ timeout: 15_000 });
   expect(await requestLog(clubUrl, { path: '/orvane20test/login/' })).toHaveLength(2);
 
@@ -37,7 +44,7 @@ test("a newcomer's first run: splash, sign-in, GitHub username, workspace", asyn
   await tap(page.getByLabel('Open navigation menu'), 'the menu button');
   await tap(page.getByText('Logout', { exact: true }), "the drawer's Logout row");
   await expect(page.getByLabel('Roll number')).toBeVisible();
-  await page.reload();
+  await reopenApp(page);
   await expect(page.getByLabel('Roll number')).toBeVisible({ timeout: 15_000 });
 });
 

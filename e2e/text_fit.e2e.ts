@@ -5,11 +5,12 @@ import {
   chooseInDrawer,
   clubUrl,
   openAnnouncements,
+  openApp,
   resetStandInsBeforeEach,
   signInAsMentee,
   signInAsMentor,
 } from './app';
-import { tap, typeInto, wheelTo as wheelAcross } from './person';
+import { settle, tap, typeInto, wheelTo as wheelAcross } from './person';
 
 resetStandInsBeforeEach();
 test.use({ viewport: { width: 390, height: 844 } });
@@ -90,7 +91,8 @@ function lineCount(text: Locator): Promise<number> {
 
 /**
  * Drags the dashboard's sheet up from just above its chips, as a finger would, until `task`
- * is in the window; a sheet still settling may need a second drag, as it would for a person.
+ * is in the window, looking once the sheet has come to rest; a drag that leaves it short is
+ * followed by another, as it would be by a person.
  */
 async function raiseSheetTo(page: Page, task: Locator) {
   await expect(task).toBeAttached();
@@ -102,7 +104,7 @@ async function raiseSheetTo(page: Page, task: Locator) {
     await page.mouse.down();
     await page.mouse.move(x, chip.y - 420, { steps: 20 });
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await settle(page);
   }
   await expect(task).toBeInViewport({ ratio: 1 });
 }
@@ -130,7 +132,7 @@ async function wheelTo(page: Page, target: Locator, step = 300) {
   for (let turn = 0; turn < 20; turn++) {
     if (await target.evaluate(isWhollyInWindow)) return;
     await page.mouse.wheel(0, step);
-    await page.waitForTimeout(100);
+    await settle(page);
   }
   await expect(target).toBeInViewport({ ratio: 1 });
 }
@@ -283,7 +285,7 @@ test('signing in by keyboard: Enter moves on, then signs in; Tab goes roll, pass
   page,
 }) => {
   const { roll, password } = DEMO_ACCOUNTS.mentee;
-  await page.goto('/');
+  await openApp(page);
   const rollField = page.getByLabel('Roll number');
   const passwordField = page.getByLabel('Password');
   const signInButton = page.getByRole('button', { name: 'Sign In' });
@@ -309,7 +311,7 @@ test('signing in by keyboard: Enter moves on, then signs in; Tab goes roll, pass
 
 test('the first-login page submits on Enter', async ({ page }) => {
   const { roll, password } = DEMO_ACCOUNTS.firstTime;
-  await page.goto('/');
+  await openApp(page);
   await expect(page.getByLabel('Roll number')).toBeVisible({ timeout: 15_000 });
   await page.getByLabel('Roll number').focus();
   await page.keyboard.type(roll);

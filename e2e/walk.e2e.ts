@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, FIXTURE, seedClub, signIn, type SeedAmounts } from '../server/testing';
-import { clubUrl, resetStandInsBeforeEach } from './app';
+import { clubUrl, openApp, resetStandInsBeforeEach } from './app';
 import {
   boxOf,
   drag,
@@ -451,7 +451,7 @@ function signInStep(roll: string, password: string): WalkStep {
   return {
     page: 'the sign-in page',
     open: async (page) => {
-      await page.goto('/');
+      await openApp(page);
       await expect(page.getByLabel('Roll number')).toBeVisible({ timeout: 15_000 });
     },
     walk: async (page) => {
