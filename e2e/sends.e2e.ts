@@ -106,6 +106,21 @@ const FEEDBACK: Held = {
   path: '/orvane20test/api/mentor/submissionFeedback',
 };
 
+/** A forum, reached by hand, with a comment typed into its composer. */
+function forumPage(openForum: (page: Page) => Promise<void>): SendCase {
+  return {
+    async open(page) {
+      await openForum(page);
+      return typeComment(page);
+    },
+    button: 'Send',
+    held: FORUM_POST,
+    sent: [FORUM_POST],
+    underWay: buttonBusy('Send'),
+    done: once('Sent once, however often it is tapped.'),
+  };
+}
+
 /** A GitHub-username page, opened from its role's drawer: the check, then the update. */
 function usernamePage(signIn: (page: Page) => Promise<void>, drawerRow: string): SendCase {
   return {
@@ -158,20 +173,7 @@ const cases: [string, SendCase][] = [
       done: once('Github username saved'),
     },
   ],
-  [
-    'the mentee forum',
-    {
-      async open(page) {
-        await openMenteeForumByHand(page);
-        return typeComment(page);
-      },
-      button: 'Send',
-      held: FORUM_POST,
-      sent: [FORUM_POST],
-      underWay: buttonBusy('Send'),
-      done: once('Sent once, however often it is tapped.'),
-    },
-  ],
+  ['the mentee forum', forumPage(openMenteeForumByHand)],
   [
     'the review request',
     {
@@ -195,20 +197,7 @@ const cases: [string, SendCase][] = [
       done: once('Submitted'),
     },
   ],
-  [
-    'the mentor forum',
-    {
-      async open(page) {
-        await openMentorForumByHand(page);
-        return typeComment(page);
-      },
-      button: 'Send',
-      held: FORUM_POST,
-      sent: [FORUM_POST],
-      underWay: buttonBusy('Send'),
-      done: once('Sent once, however often it is tapped.'),
-    },
-  ],
+  ['the mentor forum', forumPage(openMentorForumByHand)],
   [
     'the review form',
     {
