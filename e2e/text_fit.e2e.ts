@@ -205,7 +205,9 @@ test.describe('texts stay inside their boxes at 390 wide', () => {
   for (const [name, open] of cases) {
     test(name, async ({ page }) => {
       for (const box of await open(page)) {
-        expect(await cutTexts(box)).toEqual([]);
+        // Looked at again until the page has laid its fields out: their labels are measured
+        // and placed a frame or two after they first show.
+        await expect.poll(() => cutTexts(box)).toEqual([]);
       }
     });
   }
