@@ -76,6 +76,12 @@ export async function signInAsMentor(page: Page): Promise<void> {
   await expect(page.getByText('Dashboard', { exact: true })).toBeVisible();
 }
 
+/**
+ * The button of that name on the page on top: a page under it may keep its own in the document.
+ */
+export const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true }).last();
+
 /** Opens the drawer and taps one of its rows. */
 export async function chooseInDrawer(page: Page, row: string): Promise<void> {
   // The last: a page under the top one may keep its own drawer button in the document.

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
 import { DEMO_ACCOUNTS } from '../server/testing';
-import { openApp, resetStandInsBeforeEach, signInAs } from './app';
+import { button, openApp, resetStandInsBeforeEach, signInAs } from './app';
 import { expectInSight, settle, tap, wheelTo } from './person';
 
 /**
@@ -96,8 +96,6 @@ async function expectNoViolations(page: Page, where: string): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
   expect.soft(unexpected(violations), `axe on ${where}`).toEqual([]);
 }
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 
 async function fromDrawer(page: Page, row: string) {
   await tap(button(page, 'Open navigation menu'), 'the menu button');

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS } from '../server/testing';
 import {
+  button,
   openApp,
   openMenteeForumByHand,
   openMentorForumByHand,
@@ -24,8 +25,6 @@ const TEN_LINES = Array.from({ length: 10 }, (_, i) => `Line ${i + 1} of the rev
 const SIX_LINES = Array.from({ length: 6 }, (_, i) => `Point ${i + 1} of a long comment`).join(
   '\n',
 );
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 
 interface TextBox {
   height: number;

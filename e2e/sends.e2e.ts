@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, FIXTURE, holdAnswers, requestLog } from '../server/testing';
 import {
+  button,
   chooseInDrawer,
   clubUrl,
   githubUrl,
@@ -15,7 +16,7 @@ import {
   signInAsMentee,
   signInAsMentor,
 } from './app';
-import { doubleTap, expectInSight, tap, wheelTo } from './person';
+import { doubleTap, expectInSight, tap, typeInto, wheelTo } from './person';
 
 /**
  * Every button that sends, tapped twice in a row while its answer is held: the person sees the
@@ -25,14 +26,6 @@ import { doubleTap, expectInSight, tap, wheelTo } from './person';
 resetStandInsBeforeEach();
 
 const NEW_NAME = FIXTURE.freeGithubLogin;
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
-
-/** Taps a field where it is seen and types into it. */
-async function typeInto(page: Page, field: Locator, text: string, what: string) {
-  await tap(field, what);
-  await page.keyboard.type(text);
-}
 
 /** Where a held request goes: the server and the request. */
 interface Held {
@@ -74,13 +67,13 @@ const once = (text: string) => async (page: Page) => {
 async function typeComment(page: Page) {
   const composer = page.getByLabel('Type a comment').last();
   const typed = 'Sent once, however often it is tapped.';
-  await typeInto(page, composer, typed, 'the composer');
+  await typeInto(composer, typed, 'the composer');
   return { field: composer, typed };
 }
 
 async function typeUsername(page: Page) {
   const field = page.getByLabel('Github username').last();
-  await typeInto(page, field, NEW_NAME, 'the username field');
+  await typeInto(field, NEW_NAME, 'the username field');
   return { field, typed: NEW_NAME };
 }
 
@@ -145,9 +138,9 @@ const cases: [string, SendCase][] = [
         await openApp(page);
         const roll = page.getByLabel('Roll number');
         await expect(roll).toBeVisible({ timeout: 15_000 });
-        await typeInto(page, roll, DEMO_ACCOUNTS.mentee.roll, 'the roll number field');
+        await typeInto(roll, DEMO_ACCOUNTS.mentee.roll, 'the roll number field');
         const password = page.getByLabel('Password');
-        await typeInto(page, password, DEMO_ACCOUNTS.mentee.password, 'the password field');
+        await typeInto(password, DEMO_ACCOUNTS.mentee.password, 'the password field');
         return { field: roll, typed: DEMO_ACCOUNTS.mentee.roll };
       },
       button: 'Sign In',
@@ -184,7 +177,7 @@ const cases: [string, SendCase][] = [
         const comment = page.getByPlaceholder('add a comment with the request');
         await wheelTo(page, comment, 'the comment field', { over: tab });
         const typed = 'The third link is the newest.';
-        await typeInto(page, comment, typed, 'the comment field');
+        await typeInto(comment, typed, 'the comment field');
         await wheelTo(page, button(page, 'Send Request to Review'), 'the request box', {
           over: tab,
         });
@@ -205,11 +198,11 @@ const cases: [string, SendCase][] = [
         await openReviewFormByHand(page);
         const review = page.getByLabel('Your Review').last();
         const typed = 'Clear and complete.';
-        await typeInto(page, review, typed, 'the review field');
+        await typeInto(review, typed, 'the review field');
         const basic = page.getByLabel('Basic Task completion percentage').last();
-        await typeInto(page, basic, '90', 'the basic field');
+        await typeInto(basic, '90', 'the basic field');
         const advanced = page.getByLabel('Advanced Task completion percentage').last();
-        await typeInto(page, advanced, '60', 'the advanced field');
+        await typeInto(advanced, '60', 'the advanced field');
         return { field: review, typed };
       },
       button: 'Send',

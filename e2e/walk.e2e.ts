@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, FIXTURE, seedClub, signIn, type SeedAmounts } from '../server/testing';
-import { clubUrl, openApp, resetStandInsBeforeEach } from './app';
+import { button, clubUrl, openApp, resetStandInsBeforeEach } from './app';
 import {
   boxOf,
   drag,
@@ -11,6 +11,7 @@ import {
   expectTextsInsideTheirBoxes,
   settle,
   tap,
+  typeInto,
   watchConsoleLines,
   watchConsoleWarningsAndErrors,
   wheelBackTo,
@@ -62,8 +63,6 @@ resetStandInsBeforeEach();
 
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).last();
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).last();
 
 /** Runs the steps in order, with the checks every page gets. */
 async function walk(page: Page, steps: WalkStep[]) {
@@ -100,12 +99,6 @@ async function logOut(page: Page) {
   await expect(page.getByLabel('Roll number')).toBeVisible();
 }
 
-/** Types into a field as a person does: tap it where it is seen, then the keys. */
-async function typeInto(page: Page, field: Locator, text: string, what: string) {
-  await tap(field, what);
-  await page.keyboard.type(text);
-}
-
 /** The forum's checks: the latest comment, the composer, and a send that keeps the bar put. */
 async function postInForum(page: Page, appBar: string) {
   const comments = page.getByTestId('forum-comments').last();
@@ -117,7 +110,7 @@ async function postInForum(page: Page, appBar: string) {
   const bar = heading(page, appBar);
   const barPlace = await boxOf(bar);
   const comment = `Seen on a ${page.viewportSize()!.height} px window.`;
-  await typeInto(page, composer, comment, 'the composer');
+  await typeInto(composer, comment, 'the composer');
   await tap(button(page, 'Send'), 'the send button');
   await expect(composer).toHaveValue('');
   // The forum scrolls to the new comment by itself.
@@ -410,9 +403,9 @@ function mentorSteps({
           await wheelTo(page, field, what);
           await expectFieldsDrawn(page, [[field, what]]);
         }
-        await typeInto(page, fields[0]![0], 'Readable on a short phone.', 'the review field');
-        await typeInto(page, fields[1]![0], '70', 'the basic field');
-        await typeInto(page, fields[2]![0], '30', 'the advanced field');
+        await typeInto(fields[0]![0], 'Readable on a short phone.', 'the review field');
+        await typeInto(fields[1]![0], '70', 'the basic field');
+        await typeInto(fields[2]![0], '30', 'the advanced field');
         await wheelTo(page, button(page, 'Send'), 'the send button');
         await tap(button(page, 'Send'), 'the send button');
         await expectInSight(page.getByText('Submitted', { exact: true }), 'the result');
@@ -463,8 +456,8 @@ function signInStep(roll: string, password: string): WalkStep {
         [rollField, 'the roll number field'],
         [passwordField, 'the password field'],
       ]);
-      await typeInto(page, rollField, roll, 'the roll number field');
-      await typeInto(page, passwordField, password, 'the password field');
+      await typeInto(rollField, roll, 'the roll number field');
+      await typeInto(passwordField, password, 'the password field');
       await wheelTo(page, button(page, 'Sign In'), 'the sign-in button');
       await tap(button(page, 'Sign In'), 'the sign-in button');
     },
@@ -482,7 +475,7 @@ const firstLoginSteps: WalkStep[] = [
       const field = page.getByLabel('Github username');
       await wheelTo(page, field, 'the username field');
       await expectFieldsDrawn(page, [[field, 'the username field']]);
-      await typeInto(page, field, FIXTURE.freeGithubLogin, 'the username field');
+      await typeInto(field, FIXTURE.freeGithubLogin, 'the username field');
       await wheelTo(page, button(page, 'Submit'), 'the submit button');
       await tap(button(page, 'Submit'), 'the submit button');
       await expectInSight(page.getByText('Github username saved'), 'the saved message');

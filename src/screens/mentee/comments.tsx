@@ -208,12 +208,8 @@ export function TaskComment({ route, role = MENTEE_FORUM }: TaskCommentProps) {
           multiline
           ref={measureComposer}
           onLayout={refitComposer}
-          style={[
-            styles.input,
-            composerHeight !== undefined && {
-              height: Math.min(Math.max(composerHeight, COMPOSER_LINE), COMPOSER_MAX_HEIGHT),
-            },
-          ]}
+          // Its style's least and greatest heights bound the height its text asks for.
+          style={[styles.input, composerHeight !== undefined && { height: composerHeight }]}
         />
         <Pressable
           accessibilityRole="button"

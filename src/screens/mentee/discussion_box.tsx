@@ -9,7 +9,7 @@ import { commentCountOf, fetchCommentCount, readSeenComments, unseenCount } from
 import { storedToken } from './data/stored_token';
 import { answerOf, type TaskRead } from './data/task_read';
 import { CustomBox } from './widgets/custom_box';
-import { unseenBadge } from './widgets/unseen_badge';
+import { UnseenBadge } from './widgets/unseen_badge';
 
 /**
  * How many of the task's comments this device has not seen: the server's count now, less the
@@ -68,16 +68,7 @@ export function DiscussionBox({ unseen, width, onOpen }: DiscussionBoxProps) {
         margin={0}
         radius={0}
       />
-      {unseen.data > 0 && (
-        <View
-          style={unseenBadge.badge}
-          pointerEvents="none"
-          role="group"
-          accessibilityLabel="Unseen comments"
-        >
-          <Text style={unseenBadge.text}>{unseen.data}</Text>
-        </View>
-      )}
+      {unseen.data > 0 && <UnseenBadge count={unseen.data} />}
     </View>
   );
 }

@@ -16,7 +16,7 @@ import {
 } from '../../../test/standin';
 import { navigationRef } from '../../routes';
 import { menteeTheme } from '../../theme/mentee';
-import { NO_CONNECTION_TEXT } from '../navigation/no_connection';
+import { NO_CONNECTION_TEXT } from '../navigation/connection_check';
 import { chipWidth } from './mentee_home';
 import {
   buttonTexts,

@@ -58,7 +58,8 @@ const MENTOR_PATH = `/orvane20test/api/mentee/${AARAV}/profile/8`;
 
 const bottomBar = () => textLines(screen.getByTestId('submission-count'));
 const badge = () => screen.queryByLabelText('Unseen comments');
-const badgeText = () => within(badge()!).getByText(/./).props.children as unknown;
+/** The number the badge shows. */
+const badgeText = () => Number(within(badge()!).getByText(/^\d+$/).props.children);
 
 /** Taps to the Progress tab and back, twice: each tap rebuilds the screen. */
 function rebuildByTabs() {

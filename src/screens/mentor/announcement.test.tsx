@@ -10,7 +10,7 @@ import { renderPages, stackRouteNames } from '../../../test/render';
 import { FIXTURE, holdAnswers, injectFault, requestLog, withStandIn } from '../../../test/standin';
 import { tokenOf } from '../../../test/tokens';
 import { overrideSettings } from '../../config';
-import { NO_CONNECTION_TEXT } from '../navigation/no_connection';
+import { NO_CONNECTION_TEXT } from '../navigation/connection_check';
 import { MentorAnnouncement } from './announcement';
 
 const standIn = withStandIn();

@@ -22,7 +22,7 @@ import { overrideSettings } from '../../config';
 import { tryParseJwt } from '../../others/jwtparse';
 import { navigationRef } from '../../routes';
 import { config } from '../../theme/mentor';
-import { NO_CONNECTION_TEXT } from '../navigation/no_connection';
+import { NO_CONNECTION_TEXT } from '../navigation/connection_check';
 import { FAILED_TO_CONNECT } from '../navigation/widgets/sign_in_alerts';
 import { INVALID_GITHUB_USERNAME, SERVER_ERROR, SUBMITTED } from '../mentee/bio';
 

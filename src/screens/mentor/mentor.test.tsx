@@ -10,7 +10,7 @@ import { FIXTURE, injectFault, requestLog, withStandIn } from '../../../test/sta
 import { textsIn } from '../../../test/texts';
 import { tokenOf, unsignedToken } from '../../../test/tokens';
 import { navigationRef, showMentorDashboard } from '../../routes';
-import { NO_CONNECTION_TEXT } from '../navigation/no_connection';
+import { NO_CONNECTION_TEXT } from '../navigation/connection_check';
 import { openDashboard, requestsTo, settle } from './mentor_pages.testkit';
 
 const standIn = withStandIn();

@@ -23,7 +23,7 @@ import {
 import { textsIn } from '../../../test/texts';
 import { tokenOf } from '../../../test/tokens';
 import { navigationRef } from '../../routes';
-import { NO_CONNECTION_TEXT } from '../navigation/no_connection';
+import { NO_CONNECTION_TEXT } from '../navigation/connection_check';
 import { settle } from './mentor_pages.testkit';
 import { Tasklist } from './tasklist';
 

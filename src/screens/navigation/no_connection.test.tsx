@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import { createFakePlatform, FakeAppExit, FakeNetwork } from '../../../test/fakes/platform';
 import { renderPages, stackRouteNames } from '../../../test/render';
 import { navigationRef } from '../../routes';
-import { checkConnectivity, NO_CONNECTION_TEXT, useNoConnectionWatch } from './no_connection';
+import { checkConnectivity, NO_CONNECTION_TEXT } from './connection_check';
+import { useNoConnectionWatch } from './no_connection';
 
 function WatchingPage({ route }: { route: { name: string } }) {
   useNoConnectionWatch();

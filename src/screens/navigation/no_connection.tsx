@@ -5,8 +5,6 @@ import { navigationRef } from '../../routes';
 import { APP_TITLE, NO_CONNECTION_TEXT } from './connection_check';
 import { showAlert, type AlertOptions } from './widgets/alert_dialog';
 
-export { APP_TITLE, checkConnectivity, NO_CONNECTION_TEXT } from './connection_check';
-
 /** "OK": close the dialog, then the page below it, then end the application. */
 export function noConnectionOk(closeDialog: () => void, appExit: AppExit): void {
   closeDialog();

@@ -9,7 +9,7 @@ import {
 import { renderStartedApp, stackRouteNames } from '../../../test/render';
 import { whenAppFontsSettled } from '../../app_fonts';
 import { navigationRef } from '../../routes';
-import { NO_CONNECTION_TEXT } from './no_connection';
+import { NO_CONNECTION_TEXT } from './connection_check';
 
 const b64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
 const tokenWith = (payload: object) =>

@@ -4,12 +4,11 @@ import { errorText } from '../../others/error_text';
 import { JWT_KEY } from '../../others/storage_keys';
 import { usePlatform, type Platform } from '../../platform';
 import { showClearingStack } from '../../routes';
-import { checkConnectivity, noConnectionDialog } from './no_connection';
+import { checkConnectivity } from './connection_check';
+import { noConnectionDialog } from './no_connection';
 import { routeByRole } from './sign_in_exchange';
 import { showAlert } from './widgets/alert_dialog';
 import { SPLASH_DELAY_MS, SplashShownAt, SplashView } from './widgets/splash_view';
-
-export { checkConnectivity } from './no_connection';
 
 /**
  * After the splash delay: one network check, then on by the stored token. A failing query or

@@ -9,7 +9,7 @@ import { usePlatform } from '../../../platform';
 import type { RootStackParamList } from '../../../routes';
 import { config } from '../../../theme/mentor';
 import { writeSeenComments } from '../../mentee/data/comments';
-import { unseenBadge } from '../../mentee/widgets/unseen_badge';
+import { UnseenBadge } from '../../mentee/widgets/unseen_badge';
 import { Gap } from './gap';
 import { LinkText } from './link_text';
 import { QueryFaces } from './query_faces';
@@ -162,14 +162,7 @@ function ForumButton({ details, task, trackId }: LoadedTaskProps) {
       <Pressable accessibilityRole="button" onPress={open} style={styles.button}>
         <Text style={mentorText(20)}>Discussions Forum</Text>
       </Pressable>
-      <View
-        style={unseenBadge.badge}
-        pointerEvents="none"
-        role="group"
-        accessibilityLabel="Unseen comments"
-      >
-        <Text style={unseenBadge.text}>{String(badge.unseen)}</Text>
-      </View>
+      <UnseenBadge count={badge.unseen} />
     </View>
   );
 }

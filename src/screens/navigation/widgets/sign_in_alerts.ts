@@ -1,4 +1,4 @@
-import { APP_TITLE } from '../no_connection';
+import { APP_TITLE } from '../connection_check';
 import { okOnly, showAlert, type AlertAction } from './alert_dialog';
 
 export const INCORRECT_SIGN_IN = 'Incorrect roll number and password';
